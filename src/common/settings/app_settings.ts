@@ -1,0 +1,58 @@
+import { AppConst } from '../app_const';
+import { NamedColor } from '../../models/named_color';
+import { NamedColorsSortBy, kNamedColorsSortByValues } from '../../models/named_color_list';
+import { platformServices } from '../../platform/services';
+import { ColorUtils } from '../../utils/color_utils';
+import { WhichWallpaper, kWhichWallpaperValues } from '../which_wallpaper';
+import { AppSetting } from './app_setting';
+
+const kRoyalBlue = 0xff4169e1;
+
+const isIndexInto = (values: readonly unknown[]) => (n: number) => n >= 0 && n < values.length;
+
+/** The five user choices the app keeps between runs. */
+export class AppSettings {
+  readonly namedColor = new AppSetting<NamedColor>(
+    'namedColor',
+    new NamedColor('Royal Blue', kRoyalBlue, ColorUtils.luminance(kRoyalBlue), 0),
+    { type: 'json', fromJson: NamedColor.fromJson, toJson: (c) => c.toJson() },
+  );
+  readonly setWhichWallpaper = new AppSetting<number>('setWhichWallpaper', WhichWallpaper.homeAndLockScreen, {
+    type: 'int',
+    isValid: isIndexInto(kWhichWallpaperValues),
+  });
+  readonly setWithBitmap = new AppSetting<boolean>('setWithBitmap', false, { type: 'bool' });
+  readonly namedColorsSortBy = new AppSetting<number>('namedColorsSortBy', NamedColorsSortBy.defaultOrder, {
+    type: 'int',
+    isValid: isIndexInto(kNamedColorsSortByValues),
+  });
+  readonly lastNamedColorList = new AppSetting<string>('lastNamedColorList', AppConst.defaultNamedColorGroup.id, {
+    type: 'string',
+  });
+
+  /** In load order. */
+  get all(): readonly AppSetting<unknown>[] {
+    return [
+      this.namedColor,
+      this.setWhichWallpaper,
+      this.setWithBitmap,
+      this.namedColorsSortBy,
+      this.lastNamedColorList,
+    ] as AppSetting<unknown>[];
+  }
+
+  /**
+   * Takes the stored values. An entry that can't be read leaves that one setting at
+   * its value, still connected, and the others load as usual.
+   */
+  async load(): Promise<void> {
+    const store = await platformServices().openPreferences();
+    for (const setting of this.all) {
+      try {
+        setting.loadValue(store);
+      } catch {
+        // The bad entry is overwritten at the setting's next change.
+      }
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import type { NamedColor } from '../models/named_color';
+import { MiscUtils } from '../utils/misc_utils';
+
+/** Messages that join fixed words with values. */
+export class UIStrings {
+  private constructor() {}
+
+  static home_mainMessage(namedColor: NamedColor): string {
+    return `Do you really want to set this\n${namedColor.name} wallpaper\non your `;
+  }
+
+  static success_wallpaperSet(namedColor: NamedColor): string {
+    return `Congratulations!\nIt's your ${namedColor.name} Wallpaper!`;
+  }
+
+  static success_sizeBanner(size: number): string {
+    return `only ${MiscUtils.toFixedDecimals(size / 1024, 2)} KB`;
+  }
+}

@@ -1,0 +1,144 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+/** What a page's code uses to open and close pages. */
+export interface NavigatorApi {
+  /** Opens a page on top; completes with its result, or undefined when it is left with Back. */
+  push<T>(page: ReactNode): Promise<T | undefined>;
+  /** Opens a named route on top. */
+  pushNamed<T>(route: string): Promise<T | undefined>;
+  /** Closes the top page with a result. */
+  pop(result?: unknown): void;
+  /** Whether there is a page above the root. */
+  canPop(): boolean;
+}
+
+interface StackEntry {
+  id: number;
+  page: ReactNode;
+  resolve: (result: unknown) => void;
+}
+
+interface HistoryState {
+  tintoraDepth?: number;
+}
+
+const NavigatorContext = createContext<NavigatorApi | null>(null);
+const PageDepthContext = createContext<number>(0);
+
+export function useNavigator(): NavigatorApi {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs a PageStack');
+  return navigator;
+}
+
+/** 0 for the root page, 1 for the page above it, … */
+export function usePageDepth(): number {
+  return useContext(PageDepthContext);
+}
+
+function depthOf(state: unknown): number {
+  return (state as HistoryState | null)?.tintoraDepth ?? 0;
+}
+
+interface PageStackProps {
+  routes: Readonly<Record<string, () => ReactNode>>;
+  initialRoute: string;
+  /** Wraps every page, e.g. to give it a snack-bar host. */
+  renderPage: (page: ReactNode, depth: number, isTop: boolean) => ReactNode;
+}
+
+/**
+ * A stack of full-screen pages. Every push adds a browser history entry, so the
+ * browser's Back (and Android's back button, which goes back in history) closes
+ * the top page with no result. Pages below the top stay mounted.
+ */
+export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) {
+  const [entries, setEntries] = useState<StackEntry[]>([]);
+  const entriesRef = useRef<StackEntry[]>([]);
+  const nextId = useRef(1);
+  // The depth of the history entry we are on, and whether a traversal we asked for is under way.
+  const historyDepth = useRef(0);
+  const traversing = useRef(false);
+
+  // Brings the browser history in line with the stack: one entry per open page.
+  const syncHistory = useCallback(() => {
+    if (traversing.current) return;
+    const depth = entriesRef.current.length;
+    while (historyDepth.current < depth) {
+      historyDepth.current += 1;
+      window.history.pushState({ tintoraDepth: historyDepth.current } satisfies HistoryState, '');
+    }
+    if (historyDepth.current > depth) {
+      traversing.current = true;
+      window.history.go(depth - historyDepth.current);
+    }
+  }, []);
+
+  const update = useCallback(
+    (next: StackEntry[]) => {
+      entriesRef.current = next;
+      setEntries(next);
+      syncHistory();
+    },
+    [syncHistory],
+  );
+
+  useEffect(() => {
+    // A reload keeps the history state but not the pages: start again from the root.
+    if (depthOf(window.history.state) !== 0) {
+      window.history.replaceState({ ...(window.history.state as object), tintoraDepth: 0 }, '');
+    }
+    const onPopState = (event: PopStateEvent) => {
+      historyDepth.current = depthOf(event.state);
+      if (traversing.current) {
+        traversing.current = false;
+      } else if (historyDepth.current < entriesRef.current.length) {
+        // The user went back: close the pages above, each with no result.
+        const current = entriesRef.current;
+        const closing = current.slice(historyDepth.current).reverse();
+        entriesRef.current = current.slice(0, historyDepth.current);
+        setEntries(entriesRef.current);
+        for (const entry of closing) entry.resolve(undefined);
+      }
+      syncHistory();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [syncHistory]);
+
+  const navigator = useMemo<NavigatorApi>(() => {
+    const push = <T,>(page: ReactNode) =>
+      new Promise<T | undefined>((resolve) => {
+        const entry: StackEntry = { id: nextId.current++, page, resolve: resolve as (r: unknown) => void };
+        update([...entriesRef.current, entry]);
+      });
+    return {
+      push,
+      pushNamed: <T,>(route: string) => {
+        const build = routes[route];
+        if (!build) return Promise.reject(new Error(`No route named ${route}`));
+        return push<T>(build());
+      },
+      pop: (result?: unknown) => {
+        const current = entriesRef.current;
+        const top = current[current.length - 1];
+        if (!top) return;
+        update(current.slice(0, -1));
+        top.resolve(result);
+      },
+      canPop: () => entriesRef.current.length > 0,
+    };
+  }, [routes, update]);
+
+  const root = routes[initialRoute];
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <PageDepthContext.Provider value={0}>{renderPage(root?.(), 0, entries.length === 0)}</PageDepthContext.Provider>
+      {entries.map((entry, i) => (
+        <PageDepthContext.Provider key={entry.id} value={i + 1}>
+          {renderPage(entry.page, i + 1, i === entries.length - 1)}
+        </PageDepthContext.Provider>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}

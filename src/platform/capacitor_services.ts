@@ -1,0 +1,26 @@
+import { Device } from '@capacitor/device';
+import { Preferences } from '@capacitor/preferences';
+import { HuevaneNative } from '../huevane';
+import type { PlatformServices } from './services';
+import { PreferencesStore, type KeyValueBackend } from './preferences_store';
+
+const capacitorBackend: KeyValueBackend = {
+  keys: async () => (await Preferences.keys()).keys,
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+};
+
+/** The services as Capacitor provides them: localStorage on the web, SharedPreferences on Android. */
+export function capacitorServices(): PlatformServices {
+  let store: Promise<PreferencesStore> | undefined;
+  return {
+    deviceInfo: {
+      async getAndroidSdkLevel() {
+        const info = await Device.getInfo();
+        return info.platform === 'android' ? info.androidSDKVersion : undefined;
+      },
+    },
+    openPreferences: () => (store ??= PreferencesStore.open(capacitorBackend)),
+    huevane: HuevaneNative,
+  };
+}

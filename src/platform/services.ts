@@ -1,0 +1,23 @@
+import type { HuevanePlugin } from '../huevane/definitions';
+import type { DeviceInfoService } from './device_info';
+import type { PreferencesStore } from './preferences_store';
+
+/** The platform services the app uses, in one place so tests can replace them. */
+export interface PlatformServices {
+  deviceInfo: DeviceInfoService;
+  /** Opens the preferences store; called once per run. */
+  openPreferences(): Promise<PreferencesStore>;
+  huevane: HuevanePlugin;
+}
+
+let current: PlatformServices | undefined;
+
+/** Sets the services; the entry does this before the app starts, tests before rendering. */
+export function setPlatformServices(services: PlatformServices): void {
+  current = services;
+}
+
+export function platformServices(): PlatformServices {
+  if (!current) throw new Error('Platform services are not set up');
+  return current;
+}

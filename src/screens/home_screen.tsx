@@ -1,0 +1,142 @@
+import Check from '@mui/icons-material/Check';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { isPlatformException, platformFailureText } from '../common/platform_errors';
+import { AppSettings } from '../common/settings/app_settings';
+import { UIStrings } from '../common/ui_strings';
+import { kWhichWallpaperLabels, whichWallpaperAt } from '../common/which_wallpaper';
+import { Huevane } from '../huevane/huevane';
+import { useBuildContext, type BuildContext } from '../navigation/build_context';
+import { platformServices } from '../platform/services';
+import { ColorUtils } from '../utils/color_utils';
+import { MaterialUtils } from '../utils/material_utils';
+import { RandomUtils, type RandomGenerator } from '../utils/random_utils';
+import { MainConfirmation } from '../widgets/main_confirmation';
+import { WallpaperSuccessScreen } from './wallpaper_success_screen';
+
+// Wallpapers this size or larger get no size ribbon.
+const kBannerSizeLimit = 102400;
+
+/** The home screen's state: made once, it owns the settings for the whole run. */
+export class HomeScreenState {
+  _canResetWallpaper = false;
+  _canSelectWhichWallpaper = false;
+  readonly _settings = new AppSettings();
+  readonly _random: RandomGenerator = RandomUtils.secureOrStandard();
+  private _refresh: () => void = () => {};
+
+  /** Runs `change`, then repaints the home screen. */
+  setState(change?: () => void): void {
+    change?.();
+    this._refresh();
+  }
+
+  attach(refresh: () => void): void {
+    this._refresh = refresh;
+  }
+
+  /** Start-up: SDK level, then the stored settings, then one refresh. */
+  async _initApp(): Promise<void> {
+    let level: number | undefined;
+    try {
+      level = await platformServices().deviceInfo.getAndroidSdkLevel();
+    } catch {
+      // No device information: run as without an SDK level, but still load the settings.
+      level = undefined;
+    }
+    if (level !== undefined) {
+      this._canSelectWhichWallpaper = level >= 24;
+      this._canResetWallpaper = level >= 28;
+    }
+    await this._settings.load();
+    this.setState();
+  }
+
+  /** Sets the current colour as wallpaper and shows the success page. */
+  async _setWallpaper(context: BuildContext): Promise<void> {
+    const settings = this._settings;
+    try {
+      const size = await Huevane.setWallpaper(
+        settings.namedColor.value.color,
+        settings.setWhichWallpaper.value,
+        settings.setWithBitmap.value,
+      );
+      const bannerText = size >= kBannerSizeLimit ? undefined : UIStrings.success_sizeBanner(size);
+      const namedColor = settings.namedColor.value;
+      await WallpaperSuccessScreen.navigateTo(
+        context,
+        namedColor.color,
+        UIStrings.success_wallpaperSet(namedColor),
+        bannerText,
+      );
+    } catch (e) {
+      if (!isPlatformException(e)) throw e;
+      MaterialUtils.showSnackBar(context, platformFailureText(e));
+    }
+  }
+
+  _buildBody(context: BuildContext) {
+    const namedColor = this._settings.namedColor.value;
+    const which = whichWallpaperAt(this._settings.setWhichWallpaper.value);
+    return (
+      <MainConfirmation
+        message={
+          <>
+            {UIStrings.home_mainMessage(namedColor)}
+            <Box component="span" sx={{ fontWeight: 900 }}>
+              {kWhichWallpaperLabels[which]}
+            </Box>
+            ?
+          </>
+        }
+        icon={<Check />}
+        label="YES, I DO!"
+        onPressed={() => void this._setWallpaper(context)}
+        darkContrast={ColorUtils.hasDarkContrast(namedColor.color)}
+      />
+    );
+  }
+}
+
+/** The base page: the current colour, the question and the button that sets it. */
+export function HomeScreen() {
+  const context = useBuildContext();
+  const [state] = useState(() => new HomeScreenState());
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  state.attach(refresh);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void state._initApp();
+  }, [state]);
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <AppBar position="static">
+        <Toolbar>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
+            Set Wallpaper
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        data-testid="home-body"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+          backgroundColor: ColorUtils.toCss(state._settings.namedColor.value.color),
+          transition: 'background-color 200ms ease-out',
+        }}
+      >
+        {state._buildBody(context)}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,37 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useEffect, type ReactNode } from 'react';
+import { PageFrame } from './navigation/build_context';
+import { PageStack } from './navigation/navigator';
+import { HomeScreen } from './screens/home_screen';
+import { ResetWallpaperScreen } from './screens/reset_wallpaper_screen';
+import { darkTheme, lightTheme } from './tintora_theme';
+
+export const kAppTitle = 'Tintora';
+
+const routes: Readonly<Record<string, () => ReactNode>> = {
+  '/': () => <HomeScreen />,
+  '/reset-wallpaper': () => <ResetWallpaperScreen />,
+};
+
+const renderPage = (page: ReactNode, depth: number, isTop: boolean) => (
+  <PageFrame depth={depth} isTop={isTop}>
+    {page}
+  </PageFrame>
+);
+
+/** The application: title, themes that follow the system setting, locale and routes. */
+export function TintoraApp() {
+  const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  useEffect(() => {
+    document.title = kAppTitle;
+    document.documentElement.lang = 'en-US';
+  }, []);
+  return (
+    <ThemeProvider theme={dark ? darkTheme : lightTheme}>
+      <CssBaseline />
+      <PageStack routes={routes} initialRoute="/" renderPage={renderPage} />
+    </ThemeProvider>
+  );
+}
