@@ -1,3 +1,4 @@
+import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 
 // Component tests render into the shared jsdom document; clear it between tests.

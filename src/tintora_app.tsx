@@ -10,7 +10,7 @@ import { darkTheme, lightTheme } from './tintora_theme';
 
 export const kAppTitle = 'Tintora';
 
-const routes: Readonly<Record<string, () => ReactNode>> = {
+export const kRoutes: Readonly<Record<string, () => ReactNode>> = {
   '/': () => <HomeScreen />,
   '/reset-wallpaper': () => <ResetWallpaperScreen />,
 };
@@ -22,7 +22,7 @@ const renderPage = (page: ReactNode, depth: number, isTop: boolean) => (
 );
 
 /** The application: title, themes that follow the system setting, locale and routes. */
-export function TintoraApp() {
+export function TintoraApp({ initialRoute = '/' }: { initialRoute?: string }) {
   const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   useEffect(() => {
     document.title = kAppTitle;
@@ -31,7 +31,7 @@ export function TintoraApp() {
   return (
     <ThemeProvider theme={dark ? darkTheme : lightTheme}>
       <CssBaseline />
-      <PageStack routes={routes} initialRoute="/" renderPage={renderPage} />
+      <PageStack routes={kRoutes} initialRoute={initialRoute} renderPage={renderPage} />
     </ThemeProvider>
   );
 }

@@ -13,8 +13,8 @@ export class Huevane {
       useBitmap,
     });
     const size: unknown = (reply as { size?: unknown } | null | undefined)?.size;
-    if (typeof size !== 'number' || !Number.isInteger(size)) {
-      throw new TypeError(`setWallpaper replied with no integer size: ${JSON.stringify(reply)}`);
+    if (typeof size !== 'number' || !Number.isInteger(size) || size < 0) {
+      throw new TypeError(`setWallpaper replied with no size in bytes: ${JSON.stringify(reply)}`);
     }
     return size;
   }

@@ -1,0 +1,138 @@
+import { readFile } from 'node:fs/promises';
+import { inflateSync } from 'node:zlib';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, kPhoneScale, kPhoneViewport } from './browser';
+import { startPreview } from './server';
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof startPreview>>;
+
+beforeAll(async () => {
+  server = await startPreview();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openApp(
+  options: { scheme?: 'light' | 'dark'; stored?: Record<string, string> } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: kPhoneViewport,
+    deviceScaleFactor: kPhoneScale,
+    colorScheme: options.scheme ?? 'light',
+    acceptDownloads: true,
+  });
+  if (options.stored) {
+    // Stored the way the preferences plugin keeps entries in a browser.
+    await context.addInitScript((stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, options.stored);
+  }
+  const page = await context.newPage();
+  await page.goto(server.url);
+  return { context, page };
+}
+
+const bodyColor = (page: Page) =>
+  page.getByTestId('home-body').evaluate((el) => getComputedStyle(el).backgroundColor);
+
+/** Width, height and the one palette colour of a palette PNG. */
+function readPalettePng(png: Buffer) {
+  expect(png.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
+  const chunks = new Map<string, Buffer[]>();
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    chunks.set(type, [...(chunks.get(type) ?? []), png.subarray(at + 8, at + 8 + length)]);
+    at += 12 + length;
+  }
+  const ihdr = chunks.get('IHDR')![0]!;
+  const plte = chunks.get('PLTE')![0]!;
+  const idat = inflateSync(Buffer.concat(chunks.get('IDAT')!));
+  return {
+    width: ihdr.readUInt32BE(0),
+    height: ihdr.readUInt32BE(4),
+    colorType: ihdr[9],
+    palette: [...plte],
+    allPixelsIndexZero: idat.every((b) => b === 0),
+  };
+}
+
+describe('Tintora in Chromium', () => {
+  it('paints Royal Blue with its question on a first run', async () => {
+    const { context, page } = await openApp();
+    const message = page.getByText('Do you really want to set this');
+    await expect.poll(() => message.innerText()).toBe('Do you really want to set this\nRoyal Blue wallpaper\non your Home and Lock screens?');
+    expect(await bodyColor(page)).toBe('rgb(65, 105, 225)');
+    expect(await page.title()).toBe('Tintora');
+    expect(await page.getAttribute('html', 'lang')).toBe('en-US');
+    await context.close();
+  });
+
+  it('paints a stored black with a white message and button, and keeps it over a reload', async () => {
+    const { context, page } = await openApp({ stored: { namedColor: 'string:{"name":"Black","color":4278190080}' } });
+    await expect.poll(() => bodyColor(page)).toBe('rgb(0, 0, 0)');
+    await page.reload();
+    await expect.poll(() => bodyColor(page)).toBe('rgb(0, 0, 0)');
+    const message = page.getByText('Do you really want to set this');
+    expect(await message.innerText()).toContain('Black wallpaper');
+    expect(await message.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+    const button = page.getByRole('button', { name: 'YES, I DO!' });
+    expect(await button.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    await context.close();
+  });
+
+  it('follows a dark system setting with the dark theme', async () => {
+    const { context, page } = await openApp({ scheme: 'dark' });
+    const appBar = page.locator('header').first();
+    await appBar.waitFor();
+    const bar = await appBar.evaluate((el) => getComputedStyle(el).color);
+    expect(bar).toBe('rgb(255, 255, 255)');
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(18, 18, 18)');
+    await context.close();
+  });
+
+  it('makes a PNG of the screen size in the current colour and reports its size on the success page', async () => {
+    const { context, page } = await openApp();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'YES, I DO!' }).click(),
+    ]);
+    const width = Math.round(kPhoneViewport.width * kPhoneScale);
+    const height = Math.round(kPhoneViewport.height * kPhoneScale);
+    expect(download.suggestedFilename()).toBe(`tintora-4169E1-${width}x${height}.png`);
+    const png = await readFile((await download.path())!);
+    const decoded = readPalettePng(png);
+    expect(decoded).toMatchObject({ width, height, colorType: 3, palette: [0x41, 0x69, 0xe1], allPixelsIndexZero: true });
+
+    await page.getByText('Congratulations!').waitFor();
+    expect(await page.getByText('Congratulations!').innerText()).toBe("Congratulations!\nIt's your Royal Blue Wallpaper!");
+    const kb = (png.length / 1024).toFixed(2);
+    expect(await page.getByTestId('size-ribbon').innerText()).toBe(`only ${kb} KB`);
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'YES, I DO!' }).waitFor();
+    expect(await page.getByText('Congratulations!').count()).toBe(0);
+    await context.close();
+  });
+
+  it('makes a 1080 × 2400 wallpaper in under 1 KB', async () => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 3, acceptDownloads: true });
+    const page = await context.newPage();
+    await page.goto(server.url);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'YES, I DO!' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('tintora-4169E1-1080x2400.png');
+    const png = await readFile((await download.path())!);
+    expect(png.length).toBeLessThan(1024);
+    expect(readPalettePng(png)).toMatchObject({ width: 1080, height: 2400 });
+    await context.close();
+  });
+});

@@ -1,0 +1,93 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { PageStack, useNavigator, type NavigatorApi } from './navigator';
+
+let api: NavigatorApi;
+
+function Root() {
+  api = useNavigator();
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      root {count}
+    </button>
+  );
+}
+
+const renderPage = (page: ReactNode, depth: number, isTop: boolean) => (
+  <div data-testid={`page-${depth}`} data-top={isTop}>
+    {page}
+  </div>
+);
+
+function renderStack() {
+  render(<PageStack routes={{ '/': () => <Root />, '/named': () => <p>named page</p> }} initialRoute="/" renderPage={renderPage} />);
+}
+
+const depthOfHistory = () => (window.history.state as { tintoraDepth?: number } | null)?.tintoraDepth ?? 0;
+
+describe('PageStack', () => {
+  it('completes a push with the popped result and keeps lower pages mounted', async () => {
+    renderStack();
+    act(() => screen.getByRole('button').click());
+    let pushed!: Promise<string | undefined>;
+    act(() => {
+      pushed = api.push<string>(<p>first</p>);
+    });
+    expect(screen.getByTestId('page-0').dataset.top).toBe('false');
+    expect(screen.getByRole('button', { hidden: true }).textContent).toBe('root 1'); // state kept
+    expect(depthOfHistory()).toBe(1);
+    act(() => api.pop('chosen'));
+    await expect(pushed).resolves.toBe('chosen');
+    expect(screen.queryByText('first')).toBeNull();
+    await waitFor(() => expect(depthOfHistory()).toBe(0));
+  });
+
+  it('closes the top page with no result on browser Back', async () => {
+    renderStack();
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = api.push(<p>first</p>);
+    });
+    act(() => {
+      second = api.pushNamed('/named');
+    });
+    expect(screen.getByText('named page')).toBeTruthy();
+    expect(api.canPop()).toBe(true);
+    act(() => window.history.back());
+    await expect(second).resolves.toBeUndefined();
+    expect(screen.getByText('first')).toBeTruthy();
+    act(() => window.history.back());
+    await expect(first).resolves.toBeUndefined();
+    expect(api.canPop()).toBe(false);
+  });
+
+  it('keeps history in step when pages close and open in quick succession', async () => {
+    renderStack();
+    let outer!: Promise<unknown>;
+    act(() => {
+      outer = api.push(<p>grid</p>);
+      void api.push(<p>preview</p>);
+    });
+    // the preview closes, the grid closes at once with its colour, and a new page opens
+    let next!: Promise<unknown>;
+    act(() => {
+      api.pop(true);
+      api.pop('colour');
+      next = api.push(<p>success</p>);
+    });
+    await expect(outer).resolves.toBe('colour');
+    await waitFor(() => expect(depthOfHistory()).toBe(1));
+    expect(screen.getByText('success')).toBeTruthy();
+    act(() => window.history.back());
+    await expect(next).resolves.toBeUndefined();
+    await waitFor(() => expect(depthOfHistory()).toBe(0));
+  });
+
+  it('rejects an unknown route name', async () => {
+    renderStack();
+    await expect(api.pushNamed('/nowhere')).rejects.toThrow('No route named /nowhere');
+  });
+});

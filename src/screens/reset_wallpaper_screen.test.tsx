@@ -1,0 +1,43 @@
+import { CapacitorException } from '@capacitor/core';
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderApp } from '../test_utils';
+
+const question = 'Do you really want to reset all wallpapers to the factory default?';
+
+describe('ResetWallpaperScreen', () => {
+  it.each([
+    ['light', 'rgb(255, 255, 255)', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+    ['dark', 'rgb(18, 18, 18)', 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+  ] as const)('in the %s theme resets and opens a success page in the surface colour', async (scheme, surface, ink, caption) => {
+    const { services, user } = renderApp({ scheme, initialRoute: '/reset-wallpaper' });
+    expect(screen.getByRole('heading', { name: 'Reset Wallpaper' })).toBeTruthy();
+    expect(screen.getByText(question)).toHaveStyle({ color: ink });
+
+    await user.click(screen.getByRole('button', { name: 'Yes, I Do' }));
+    expect(services.huevane.clearWallpaper).toHaveBeenCalledTimes(1);
+    const done = await screen.findByText('All wallpapers were reset.');
+    expect(done).toHaveStyle({ color: ink });
+    expect(screen.getByRole('button', { name: 'Go Home to check' })).toHaveStyle({ backgroundColor: ink, color: caption });
+    expect(screen.queryByTestId('size-ribbon')).toBeNull();
+    expect(done.closest('.tintora-page')!.firstElementChild).toHaveStyle({ backgroundColor: surface });
+
+    // Back returns to the reset page, which is still there underneath
+    await user.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByText('All wallpapers were reset.')).toBeNull());
+    expect(screen.getByText(question)).toBeTruthy();
+  });
+
+  it.each([
+    [new CapacitorException('Permission denied'), 'Permission denied'],
+    [new CapacitorException(''), /without saying why/],
+  ])('stays open and shows a platform failure: %s', async (error, text) => {
+    const { services, user } = renderApp({ initialRoute: '/reset-wallpaper' });
+    services.huevane.clearWallpaper.mockRejectedValue(error);
+    await user.click(screen.getByRole('button', { name: 'Yes, I Do' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText(question)).toBeTruthy();
+    expect(screen.queryByText('All wallpapers were reset.')).toBeNull();
+    expect(services.backend.data.size).toBe(0);
+  });
+});
