@@ -1,5 +1,8 @@
-// Takes phone-sized screenshots of the main pages in light and dark, into screenshots/.
+// Phone-sized screenshots of the pages in light and dark, into screenshots/ (run: npm run screenshots).
+// The app runs against a stand-in Android device so every page can be reached.
 import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { fakeDevice, standInForAndroid } from '../e2e/android_bridge';
 import { launchChromium, kPhoneScale, kPhoneViewport } from '../e2e/browser';
 import { startPreview } from '../e2e/server';
 
@@ -7,25 +10,45 @@ const outDir = 'screenshots';
 mkdirSync(outDir, { recursive: true });
 const server = await startPreview();
 const browser = await launchChromium();
+
+async function shoot(page: Page, name: string) {
+  await page.waitForTimeout(500); // let transitions settle
+  await page.screenshot({ path: `${outDir}/${name}.png` });
+  console.log(`${outDir}/${name}.png`);
+}
+
 try {
   for (const scheme of ['light', 'dark'] as const) {
-    const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: 1, colorScheme: scheme });
-    const page = await context.newPage();
-    await page.goto(server.url);
-    await page.getByRole('button', { name: 'YES, I DO!' }).waitFor();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${outDir}/home-${scheme}.png` });
-    const extra = process.argv[2];
-    if (extra) {
-      await page.evaluate((s) => localStorage.setItem('CapacitorStorage.namedColor', s), extra);
-      await page.reload();
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `${outDir}/home-stored-${scheme}.png` });
+    for (const [label, stored, failReset] of [
+      ['royal-blue', new Map<string, string>(), false],
+      ['white', new Map([['namedColor', 'string:{"name":"White","color":4294967295}']]), true],
+    ] as const) {
+      const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale, colorScheme: scheme });
+      const device = fakeDevice(34, new Map(stored));
+      await standInForAndroid(context, (call) => {
+        if (call.pluginId !== 'Huevane') return device(call);
+        if (call.methodName === 'setWallpaper') return { data: { size: 411 } };
+        if (call.methodName === 'clearWallpaper' && failReset) return { error: { message: 'Resetting wallpapers is not allowed on this device.' } };
+        return { data: {} };
+      });
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await page.getByText(/Do you really want/).waitFor();
+      await shoot(page, `home-${label}-${scheme}`);
+      await page.getByRole('button', { name: 'YES, I DO!' }).click();
+      await page.getByText('Congratulations!').waitFor();
+      await shoot(page, `success-${label}-${scheme}`);
+      await page.goto("about:blank");
+      await page.goto(`${server.url}#/reset-wallpaper`);
+      await page.getByRole('button', { name: 'Yes, I Do' }).waitFor();
+      await shoot(page, `reset-${scheme}${failReset ? '-failed' : ''}`);
+      await page.getByRole('button', { name: 'Yes, I Do' }).click();
+      await page.waitForTimeout(300);
+      await shoot(page, `reset-after-${scheme}${failReset ? '-failed' : ''}`);
+      await context.close();
     }
-    await context.close();
   }
 } finally {
   await browser.close();
   await server.close();
 }
-void kPhoneScale;

@@ -91,3 +91,15 @@ describe('PageStack', () => {
     await expect(api.pushNamed('/nowhere')).rejects.toThrow('No route named /nowhere');
   });
 });
+
+describe('PageStack links', () => {
+  it('opens a linked route over the first page and drops the link from the address', async () => {
+    window.history.replaceState(null, '', '/#/named');
+    renderStack();
+    expect(screen.getByText('named page')).toBeTruthy();
+    expect(window.location.hash).toBe('');
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('named page')).toBeNull());
+    expect(screen.getByRole('button').textContent).toBe('root 0');
+  });
+});

@@ -130,6 +130,16 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
     };
   }, [routes, update]);
 
+  // A link to "#/reset-wallpaper" opens that page over the first one, as if the user had opened it.
+  useEffect(() => {
+    const linked = window.location.hash.slice(1);
+    if (!linked || linked === initialRoute || !routes[linked]) return;
+    window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search);
+    void navigator.pushNamed(linked);
+    // Only the address the app was opened with counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const root = routes[initialRoute];
   return (
     <NavigatorContext.Provider value={navigator}>

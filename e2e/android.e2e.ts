@@ -1,0 +1,72 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fakeDevice, standInForAndroid, type NativeCall } from './android_bridge';
+import { launchChromium, kPhoneScale, kPhoneViewport } from './browser';
+import { startPreview } from './server';
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof startPreview>>;
+
+beforeAll(async () => {
+  server = await startPreview();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openOnAndroid(huevane: (call: NativeCall) => { data?: unknown } | { error: { message: string } }, stored?: Map<string, string>) {
+  const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
+  const calls: NativeCall[] = [];
+  const device = fakeDevice(28, stored);
+  await standInForAndroid(context, (call) => {
+    if (call.pluginId !== 'Huevane') return device(call);
+    calls.push(call);
+    return huevane(call);
+  });
+  const page = await context.newPage();
+  return { context, page, calls };
+}
+
+describe('Tintora on an Android device (bridge stand-in)', () => {
+  it('sends the stored colour, target and bitmap flag to the native plugin and shows its size', async () => {
+    const stored = new Map([
+      ['namedColor', 'string:{"name":"Black","color":4278190080}'],
+      ['setWhichWallpaper', 'int:1'],
+      ['setWithBitmap', 'bool:true'],
+    ]);
+    const { context, page, calls } = await openOnAndroid(() => ({ data: { size: 12345 } }), stored);
+    await page.goto(server.url);
+    await expect.poll(() => page.getByText('Do you really want to set this').innerText()).toContain('Black wallpaper');
+    await page.getByRole('button', { name: 'YES, I DO!' }).click();
+    await page.getByText('Congratulations!').waitFor();
+    expect(calls.map((c) => [c.methodName, c.options])).toEqual([
+      ['setWallpaper', { color: 4278190080, whichWallpaper: 1, useBitmap: true }],
+    ]);
+    expect(await page.getByTestId('size-ribbon').innerText()).toBe('only 12.06 KB');
+    await page.getByRole('button', { name: 'Go Home to check' }).click();
+    await expect.poll(() => calls.length).toBe(2);
+    expect(calls[1]!.methodName).toBe('goHome');
+    await context.close();
+  });
+
+  it('shows a native failure with its message and opens no success page', async () => {
+    const { context, page } = await openOnAndroid(() => ({ error: { message: 'Setting the wallpaper is not allowed' } }));
+    await page.goto(server.url);
+    await page.getByRole('button', { name: 'YES, I DO!' }).click();
+    await page.getByText('Setting the wallpaper is not allowed').waitFor();
+    expect(await page.getByText('Congratulations!').count()).toBe(0);
+    await context.close();
+  });
+
+  it('resets the wallpapers and shows the success page', async () => {
+    const { context, page, calls } = await openOnAndroid(() => ({ data: {} }));
+    await page.goto(`${server.url}#/reset-wallpaper`);
+    await page.getByRole('button', { name: 'Yes, I Do' }).click();
+    await page.getByText('All wallpapers were reset.').waitFor();
+    expect(calls.map((c) => c.methodName)).toEqual(['clearWallpaper']);
+    await context.close();
+  });
+});
