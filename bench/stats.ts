@@ -23,6 +23,10 @@ export function bytes(value: number): string {
   return value.toLocaleString('en-US');
 }
 
+export function plural(count: number, noun: string): string {
+  return `${count} ${noun}${count === 1 ? '' : 's'}`;
+}
+
 /** One line saying why a figure is missing, short enough for a table cell's note. */
 export function reason(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);

@@ -1,6 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { SnackBarHost } from '../utils/material_utils';
 import { useNavigator, type NavigatorApi } from './navigator';
 
@@ -34,6 +34,25 @@ interface PageFrameProps {
 export function PageFrame({ children, isTop, depth }: PageFrameProps) {
   const [snack, setSnack] = useState<{ key: number; message: string } | null>(null);
   const counter = useRef(0);
+  const frame = useRef<HTMLDivElement>(null);
+  const savedFocus = useRef<HTMLElement | null>(null);
+  const wasTop = useRef<boolean | null>(null);
+  // Keyboard and screen-reader users land in a page when it opens, and back where
+  // they were when the page above it closes.
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (!el || wasTop.current === isTop) return;
+    const first = wasTop.current === null;
+    wasTop.current = isTop;
+    if (!isTop) {
+      const active = document.activeElement;
+      savedFocus.current = active instanceof HTMLElement && el.contains(active) ? active : null;
+    } else if (first) {
+      if (depth > 0) el.focus({ preventScroll: true });
+    } else {
+      (savedFocus.current ?? el).focus({ preventScroll: true });
+    }
+  }, [isTop, depth]);
   const host = useMemo<SnackBarHost>(
     () => ({
       removeCurrentSnackBar: () => setSnack(null),
@@ -44,6 +63,8 @@ export function PageFrame({ children, isTop, depth }: PageFrameProps) {
   return (
     <SnackBarHostContext.Provider value={host}>
       <div
+        ref={frame}
+        tabIndex={-1}
         className="tintora-page"
         data-depth={depth}
         aria-hidden={isTop ? undefined : true}
@@ -56,6 +77,7 @@ export function PageFrame({ children, isTop, depth }: PageFrameProps) {
           overflow: 'hidden',
           visibility: isTop ? 'visible' : 'hidden',
           zIndex: depth,
+          outline: 'none',
         }}
       >
         {children}

@@ -85,7 +85,9 @@ describe('setting the wallpaper', () => {
   it('goes home from the success page and back to the home screen with Back', async () => {
     const { services, user } = renderApp();
     await user.click(yes());
-    await user.click(await screen.findByRole('button', { name: 'Go Home to check' }));
+    const goHome = await screen.findByRole('button', { name: 'Go Home to check' });
+    expect(goHome.closest('.tintora-page')).toBe(document.activeElement); // the new page has focus
+    await user.click(goHome);
     expect(services.huevane.goHome).toHaveBeenCalledTimes(1);
     expect(screen.getByText(/Congratulations!/)).toBeTruthy(); // the page stays open
 
@@ -95,7 +97,7 @@ describe('setting the wallpaper', () => {
 
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByText(/Congratulations!/)).toBeNull());
-    expect(yes()).toBeTruthy();
+    expect(document.activeElement).toBe(yes()); // focus comes back to where it was
   });
 
   it.each([

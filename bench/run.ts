@@ -1,0 +1,300 @@
+/**
+ * Benchmarks in headless Chromium: wallpaper PNG size and making time, home page
+ * paint against a static page, and the JS bundle size. Expects `vite build` to
+ * have made dist/ already; prints one plain-text table and always exits 0.
+ */
+import { readdir, readFile } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { build, preview } from 'vite';
+import { launchChromium, kPhoneScale, kPhoneViewport } from '../e2e/browser';
+import { startPreview } from '../e2e/server';
+import { loadTwice, type LoadTimes } from './page_load';
+import type { PngBenchResult } from './png_bench';
+import { bytes, columns, median, min, ms, plural, ratio, reason } from './stats';
+
+const kBenchDir = dirname(fileURLToPath(import.meta.url));
+const kRoot = resolve(kBenchDir, '..');
+const kBenchOut = join(kRoot, 'node_modules/.tmp/bench-dist');
+
+const kPngRuns = 15;
+const kPngWarmups = 3;
+const kRoyalBlue = 0xff4169e1;
+// 360 × 800 CSS pixels at 3 device pixels each: a 1080 × 2400 phone screen.
+const kPngViewport = { width: 360, height: 800 };
+const kPngScale = 3;
+
+const kLoads = 10;
+
+const progress = (text: string) => process.stderr.write(`bench: ${text}\n`);
+
+type Figure<T> = { ok: true; value: T } | { ok: false; why: string };
+
+/** The first reason among figures that something needed is missing. */
+function missing(...needed: Figure<unknown>[]): { ok: false; why: string } {
+  const failed = needed.find((f): f is { ok: false; why: string } => !f.ok);
+  return { ok: false, why: failed?.why ?? 'not taken' };
+}
+
+async function attempt<T>(what: string, work: () => Promise<T>): Promise<Figure<T>> {
+  try {
+    return { ok: true, value: await work() };
+  } catch (error) {
+    progress(`${what} failed: ${reason(error)}`);
+    return { ok: false, why: reason(error) };
+  }
+}
+
+/** Builds the bench pages (PNG page and static page) apart from the app's own dist/. */
+async function buildBenchPages(): Promise<void> {
+  await build({
+    configFile: false,
+    root: kBenchDir,
+    base: './',
+    logLevel: 'warn',
+    publicDir: false,
+    build: {
+      outDir: kBenchOut,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: {
+        input: { png: join(kBenchDir, 'png_bench.html'), static: join(kBenchDir, 'static.html') },
+      },
+    },
+  });
+}
+
+async function startBenchServer(): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = await preview({
+    configFile: false,
+    root: kBenchDir,
+    logLevel: 'silent',
+    build: { outDir: kBenchOut },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('Bench server has no port');
+  return { url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
+}
+
+async function pngFigures(browser: Browser, url: string, useBitmap: boolean): Promise<PngBenchResult> {
+  const context = await browser.newContext({ viewport: kPngViewport, deviceScaleFactor: kPngScale });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${url}png_bench.html`, { waitUntil: 'load' });
+    await page.waitForFunction('typeof window.runPngBench === "function"', undefined, { timeout: 10_000 });
+    if (errors.length) throw new Error(errors[0]);
+    return await page.evaluate(
+      ([bitmap, runs, warmups, color]) => window.runPngBench(bitmap, runs, warmups, color),
+      [useBitmap, kPngRuns, kPngWarmups, kRoyalBlue] as const,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+interface LoadSeries {
+  cold: LoadTimes[];
+  warm: LoadTimes[];
+}
+
+/** Home and static loads taken in turn, so drift in the machine hits both alike; one warm-up each. */
+async function loadSeries(browser: Browser, homeUrl: string, staticUrl: string) {
+  const home: LoadSeries = { cold: [], warm: [] };
+  const plain: LoadSeries = { cold: [], warm: [] };
+  for (let i = 0; i <= kLoads; i++) {
+    for (const [url, series] of [
+      [homeUrl, home],
+      [staticUrl, plain],
+    ] as const) {
+      const { cold, warm } = await loadTwice(browser, url);
+      if (i === 0) continue;
+      series.cold.push(cold);
+      series.warm.push(warm);
+    }
+  }
+  return { home, plain };
+}
+
+interface JsFile {
+  name: string;
+  bytes: number;
+  gzip: number;
+  atStart: boolean;
+}
+
+async function bundleFiles(): Promise<JsFile[]> {
+  const dist = join(kRoot, 'dist');
+  const html = await readFile(join(dist, 'index.html'), 'utf8');
+  // The entry script and its module preloads are fetched at start; the rest on demand.
+  const atStart = new Set(
+    [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\.?\/?assets\/([^"]+\.js)"/g)].map((m) => m[1]),
+  );
+  const names = (await readdir(join(dist, 'assets'))).filter((n) => n.endsWith('.js')).sort();
+  if (names.length === 0) throw new Error('no dist/assets/*.js: run vite build first');
+  return Promise.all(
+    names.map(async (name) => {
+      const content = await readFile(join(dist, 'assets', name));
+      return { name, bytes: content.length, gzip: gzipSync(content, { level: 9 }).length, atStart: atStart.has(name) };
+    }),
+  );
+}
+
+function pngSection(results: [boolean, Figure<PngBenchResult>][]): string {
+  const rows: string[][] = [
+    ['useBitmap', 'image', 'bytes', 'plugin median', 'plugin min', 'encoder median', 'encoder min'],
+  ];
+  const notes: string[] = [];
+  let resolution: number | undefined;
+  for (const [useBitmap, figure] of results) {
+    const name = useBitmap ? 'true  (canvas fill + readback + encodePixelsPng)' : 'false (encodeSolidPng)';
+    if (!figure.ok) {
+      rows.push([name, 'n/a', 'n/a', 'n/a', 'n/a', 'n/a', 'n/a']);
+      notes.push(`useBitmap ${useBitmap}: n/a, ${figure.why}`);
+      continue;
+    }
+    const r = figure.value;
+    resolution = r.timerResolutionMs;
+    rows.push([
+      name,
+      `${r.width}×${r.height}`,
+      bytes(r.bytes),
+      ms(median(r.plugin.times), 2),
+      ms(min(r.plugin.times), 2),
+      ms(median(r.encoder.times), 2),
+      ms(min(r.encoder.times), 2),
+    ]);
+  }
+  return [
+    `Wallpaper PNG, Royal Blue #4169E1, screen 360×800 CSS px at devicePixelRatio 3` +
+      ` (${kPngRuns} runs after ${kPngWarmups} warm-ups)`,
+    columns(rows),
+    '  plugin  = HuevaneWeb.setWallpaper() until it hands the file over (download stubbed out, so no share/save)',
+    '  encoder = the PNG encoder of that path alone, on ready-made input (solid colour, or the RGBA a canvas reads back)',
+    `  timer step in the page: ${resolution === undefined ? 'n/a' : ms(resolution, 3)}`,
+    ...notes.map((n) => `  ${n}`),
+  ].join('\n');
+}
+
+function paintSection(figure: Figure<{ home: LoadSeries; plain: LoadSeries }>): string {
+  const title =
+    `Page load, ${kPhoneViewport.width}×${kPhoneViewport.height} at deviceScaleFactor ${kPhoneScale}, ` +
+    `median of ${kLoads} loads each (after 1 warm-up), home and static in turn`;
+  if (!figure.ok) return `${title}\n  n/a: ${figure.why}`;
+  const { home, plain } = figure.value;
+  const pick = (loads: LoadTimes[], key: 'firstPaint' | 'firstContentfulPaint' | 'buttonPainted') =>
+    median(loads.map((l) => l[key]).filter((v): v is number => v !== undefined));
+  const rows: string[][] = [['', 'first paint', 'first contentful paint', `"YES, I DO!" painted`]];
+  const ratios: string[][] = [];
+  for (const kind of ['cold', 'warm'] as const) {
+    const label = kind === 'cold' ? 'new context' : 'reload';
+    const h = home[kind];
+    const s = plain[kind];
+    rows.push(
+      [`home (dist/), ${label}`, ms(pick(h, 'firstPaint')), ms(pick(h, 'firstContentfulPaint')), ms(pick(h, 'buttonPainted'))],
+      [`static page, ${label}`, ms(pick(s, 'firstPaint')), ms(pick(s, 'firstContentfulPaint')), ms(pick(s, 'buttonPainted'))],
+    );
+    ratios.push([
+      `home / static, ${label}`,
+      ratio(pick(h, 'firstPaint'), pick(s, 'firstPaint')),
+      ratio(pick(h, 'firstContentfulPaint'), pick(s, 'firstContentfulPaint')),
+      ratio(pick(h, 'buttonPainted'), pick(s, 'buttonPainted')),
+    ]);
+  }
+  const all = [...home.cold, ...home.warm, ...plain.cold, ...plain.warm];
+  const fallback = all.filter((l) => l.buttonSource !== 'element-timing').length;
+  return [
+    title,
+    columns([...rows, ...ratios]),
+    '  times from navigation start; paint entries from performance.getEntriesByType("paint"); the button time is when',
+    '  Element Timing saw its text painted (tagged by a MutationObserver as it is added)' +
+      (fallback ? `; ${fallback} of ${all.length} loads fell back to the frame after it was added` : ''),
+    '  new context = a fresh browser context, so an empty cache; reload = the second load in that context',
+    '  static page: bench/static.html, the same colour, question and button as plain HTML with no script',
+  ].join('\n');
+}
+
+function bundleSection(figure: Figure<JsFile[]>): string {
+  const title = 'JS bundle, dist/assets/*.js (gzip at level 9)';
+  if (!figure.ok) return `${title}\n  n/a: ${figure.why}`;
+  const files = figure.value;
+  const sum = (list: JsFile[], key: 'bytes' | 'gzip') => bytes(list.reduce((t, f) => t + f[key], 0));
+  const start = files.filter((f) => f.atStart);
+  const rows: string[][] = [['file', 'bytes', 'gzip', '']];
+  for (const f of files) rows.push([f.name, bytes(f.bytes), bytes(f.gzip), f.atStart ? 'loaded at start' : 'on demand']);
+  rows.push(['total', sum(files, 'bytes'), sum(files, 'gzip'), plural(files.length, 'file')]);
+  if (start.length) rows.push(['loaded at start', sum(start, 'bytes'), sum(start, 'gzip'), plural(start.length, 'file')]);
+  return [title, columns(rows)].join('\n');
+}
+
+async function main(): Promise<string> {
+  const cleanups: (() => Promise<unknown>)[] = [];
+  try {
+    const bundle = await attempt('bundle sizes', bundleFiles);
+
+    progress('building the bench pages');
+    const benchServer = await attempt('bench pages', async () => {
+      await buildBenchPages();
+      const server = await startBenchServer();
+      cleanups.push(server.close);
+      return server;
+    });
+    const appServer = await attempt('preview of dist/', async () => {
+      const server = await startPreview();
+      cleanups.push(server.close);
+      return server;
+    });
+    const browserFigure = await attempt('Chromium', async () => {
+      const browser = await launchChromium();
+      cleanups.push(() => browser.close());
+      return browser;
+    });
+
+    const browser = browserFigure;
+    const png: [boolean, Figure<PngBenchResult>][] = [];
+    for (const useBitmap of [false, true]) {
+      progress(`PNG, useBitmap ${useBitmap}`);
+      png.push([
+        useBitmap,
+        browser.ok && benchServer.ok
+          ? await attempt(`PNG useBitmap ${useBitmap}`, () => pngFigures(browser.value, benchServer.value.url, useBitmap))
+          : missing(browser, benchServer),
+      ]);
+    }
+
+    progress(`page loads (${2 * (kLoads + 1)} contexts)`);
+    const loads =
+      browser.ok && appServer.ok && benchServer.ok
+        ? await attempt('page loads', () =>
+            loadSeries(browser.value, appServer.value.url, `${benchServer.value.url}static.html`),
+          )
+        : missing(browser, appServer, benchServer);
+
+    const version = browserFigure.ok ? `Chromium ${browserFigure.value.version()}` : 'Chromium n/a';
+    return [
+      `Tintora benchmarks: ${version}, headless, ${new Date().toISOString()}`,
+      '',
+      pngSection(png),
+      '',
+      paintSection(loads),
+      '',
+      bundleSection(bundle),
+    ].join('\n');
+  } finally {
+    for (const cleanup of cleanups.reverse()) await cleanup().catch(() => {});
+  }
+}
+
+let table: string;
+try {
+  table = await main();
+} catch (error) {
+  table = `Tintora benchmarks: n/a, ${reason(error)}`;
+}
+process.stdout.write(`${table}\n`);
+// A benchmark never fails the build; exit now rather than wait on stray handles.
+process.exit(0);
