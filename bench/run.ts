@@ -100,22 +100,31 @@ async function pngFigures(browser: Browser, url: string, useBitmap: boolean): Pr
 interface LoadSeries {
   cold: LoadTimes[];
   warm: LoadTimes[];
+  failures: string[];
 }
 
 /** Home and static loads taken in turn, so drift in the machine hits both alike; one warm-up each. */
 async function loadSeries(browser: Browser, homeUrl: string, staticUrl: string) {
-  const home: LoadSeries = { cold: [], warm: [] };
-  const plain: LoadSeries = { cold: [], warm: [] };
+  const home: LoadSeries = { cold: [], warm: [], failures: [] };
+  const plain: LoadSeries = { cold: [], warm: [], failures: [] };
   for (let i = 0; i <= kLoads; i++) {
     for (const [url, series] of [
       [homeUrl, home],
       [staticUrl, plain],
     ] as const) {
-      const { cold, warm } = await loadTwice(browser, url);
+      // One load that times out leaves out that sample, not the whole figure.
+      const result = await loadTwice(browser, url).catch((error: unknown) => reason(error));
       if (i === 0) continue;
-      series.cold.push(cold);
-      series.warm.push(warm);
+      if (typeof result === 'string') {
+        series.failures.push(result);
+        continue;
+      }
+      series.cold.push(result.cold);
+      series.warm.push(result.warm);
     }
+  }
+  if (home.cold.length === 0 || plain.cold.length === 0) {
+    throw new Error([...home.failures, ...plain.failures][0] ?? 'no loads measured');
   }
   return { home, plain };
 }
@@ -207,9 +216,14 @@ function paintSection(figure: Figure<{ home: LoadSeries; plain: LoadSeries }>): 
   }
   const all = [...home.cold, ...home.warm, ...plain.cold, ...plain.warm];
   const fallback = all.filter((l) => l.buttonSource !== 'element-timing').length;
+  const failed = [
+    ...home.failures.map((f) => `home: ${f}`),
+    ...plain.failures.map((f) => `static: ${f}`),
+  ];
   return [
     title,
     columns([...rows, ...ratios]),
+    ...(failed.length ? [`  ${failed.length} loads left out, first: ${failed[0]}`] : []),
     '  times from navigation start; paint entries from performance.getEntriesByType("paint"); the button time is when',
     '  Element Timing saw its text painted (tagged by a MutationObserver as it is added)' +
       (fallback ? `; ${fallback} of ${all.length} loads fell back to the frame after it was added` : ''),
@@ -248,13 +262,12 @@ async function main(): Promise<string> {
       cleanups.push(server.close);
       return server;
     });
-    const browserFigure = await attempt('Chromium', async () => {
+    const browser = await attempt('Chromium', async () => {
       const browser = await launchChromium();
       cleanups.push(() => browser.close());
       return browser;
     });
 
-    const browser = browserFigure;
     const png: [boolean, Figure<PngBenchResult>][] = [];
     for (const useBitmap of [false, true]) {
       progress(`PNG, useBitmap ${useBitmap}`);
@@ -274,7 +287,7 @@ async function main(): Promise<string> {
           )
         : missing(browser, appServer, benchServer);
 
-    const version = browserFigure.ok ? `Chromium ${browserFigure.value.version()}` : 'Chromium n/a';
+    const version = browser.ok ? `Chromium ${browser.value.version()}` : 'Chromium n/a';
     return [
       `Tintora benchmarks: ${version}, headless, ${new Date().toISOString()}`,
       '',

@@ -1,21 +1,19 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fakeDevice, standInForAndroid, type NativeCall } from './android_bridge';
-import { launchChromium, kPhoneScale, kPhoneViewport } from './browser';
-import { startPreview } from './server';
+import { kPhoneScale, kPhoneViewport } from './browser';
+import { startBrowserAndServer } from './server';
 
+let harness: Awaited<ReturnType<typeof startBrowserAndServer>>;
 let browser: Browser;
-let server: Awaited<ReturnType<typeof startPreview>>;
+let server: { url: string };
 
 beforeAll(async () => {
-  server = await startPreview();
-  browser = await launchChromium();
+  harness = await startBrowserAndServer();
+  ({ browser, server } = harness);
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => harness?.close());
 
 async function openOnAndroid(huevane: (call: NativeCall) => { data?: unknown } | { error: { message: string } }, stored?: Map<string, string>) {
   const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });

@@ -2,21 +2,19 @@ import { readFile } from 'node:fs/promises';
 import { inflateSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, kPhoneScale, kPhoneViewport } from './browser';
-import { startPreview } from './server';
+import { kPhoneScale, kPhoneViewport } from './browser';
+import { startBrowserAndServer } from './server';
 
+let harness: Awaited<ReturnType<typeof startBrowserAndServer>>;
 let browser: Browser;
-let server: Awaited<ReturnType<typeof startPreview>>;
+let server: { url: string };
 
 beforeAll(async () => {
-  server = await startPreview();
-  browser = await launchChromium();
+  harness = await startBrowserAndServer();
+  ({ browser, server } = harness);
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => harness?.close());
 
 async function openApp(
   options: { scheme?: 'light' | 'dark'; stored?: Record<string, string> } = {},

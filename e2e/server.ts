@@ -10,3 +10,18 @@ export async function startPreview(): Promise<{ url: string; close: () => Promis
   if (!address || typeof address === 'string') throw new Error('Preview server has no port');
   return { url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
 }
+
+/** Starts the preview server and Chromium once for a test file, and stops both after it. */
+export async function startBrowserAndServer() {
+  const { launchChromium } = await import('./browser');
+  const server = await startPreview();
+  const browser = await launchChromium();
+  return {
+    server,
+    browser,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

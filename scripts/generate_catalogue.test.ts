@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { NamedColor } from '../src/models/named_color';
 import { NamedColorGroup } from '../src/models/named_color_group';
 import { NamedColorList } from '../src/models/named_color_list';
+import { catalogueList } from '../src/data/catalogue_list';
 import { ColorUtils } from '../src/utils/color_utils';
 import { buildCatalogueOutputs, renderCatalogueFile, type CatalogueGroupJson } from './catalogue_codegen';
 
@@ -22,6 +23,7 @@ function evaluate(text: string): Record<string, unknown> {
     '../models/named_color': { NamedColor },
     '../models/named_color_group': { NamedColorGroup },
     '../models/named_color_list': { NamedColorList },
+    './catalogue_list': { catalogueList },
   };
   const require = (name: string) => {
     if (!(name in modules)) throw new Error(`unexpected import ${name}`);

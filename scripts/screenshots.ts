@@ -3,13 +3,13 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { fakeDevice, standInForAndroid } from '../e2e/android_bridge';
-import { launchChromium, kPhoneScale, kPhoneViewport } from '../e2e/browser';
-import { startPreview } from '../e2e/server';
+import { kPhoneScale, kPhoneViewport } from '../e2e/browser';
+import { startBrowserAndServer } from '../e2e/server';
 
 const outDir = 'screenshots';
 mkdirSync(outDir, { recursive: true });
-const server = await startPreview();
-const browser = await launchChromium();
+const harness = await startBrowserAndServer();
+const { browser, server } = harness;
 
 async function shoot(page: Page, name: string) {
   await page.waitForTimeout(500); // let transitions settle
@@ -49,6 +49,5 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await harness.close();
 }

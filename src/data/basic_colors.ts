@@ -1,17 +1,6 @@
 // Generated from catalogue/basic-colors.json by scripts/generate_catalogue.ts; do not edit.
-import { NamedColor } from '../models/named_color';
 import { NamedColorGroup } from '../models/named_color_group';
-import { NamedColorList } from '../models/named_color_list';
-
-type Entry = readonly [name: string, color: number, luminance: number];
-
-// An entry's index is its position in the list.
-function list(title: string | undefined, entries: readonly Entry[]): NamedColorList {
-  return new NamedColorList(
-    title,
-    entries.map(([name, color, luminance], index) => new NamedColor(name, color, luminance, index)),
-  );
-}
+import { catalogueList as list } from './catalogue_list';
 
 const _basicPrimaryColors = list("Primary colors", [
   ["Red", 0xFFFF0000, 0.2126],
