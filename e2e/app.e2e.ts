@@ -119,18 +119,23 @@ describe('Tintora in Chromium', () => {
     await context.close();
   });
 
-  it('makes a 1080 × 2400 wallpaper in under 1 KB', async () => {
+  it.each([false, true])('makes a 1080 × 2400 wallpaper in under 1 KB (drawn through a bitmap: %s)', async (useBitmap) => {
     const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 3, acceptDownloads: true });
+    await context.addInitScript((flag) => {
+      localStorage.setItem('CapacitorStorage.setWithBitmap', `bool:${flag}`);
+      localStorage.setItem('CapacitorStorage.namedColor', 'string:{"name":"Teal","color":4278222976}');
+    }, useBitmap);
     const page = await context.newPage();
     await page.goto(server.url);
+    await expect.poll(() => page.getByText('Do you really want to set this').innerText()).toContain('Teal');
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       page.getByRole('button', { name: 'YES, I DO!' }).click(),
     ]);
-    expect(download.suggestedFilename()).toBe('tintora-4169E1-1080x2400.png');
+    expect(download.suggestedFilename()).toBe('tintora-008080-1080x2400.png');
     const png = await readFile((await download.path())!);
     expect(png.length).toBeLessThan(1024);
-    expect(readPalettePng(png)).toMatchObject({ width: 1080, height: 2400 });
+    expect(readPalettePng(png)).toMatchObject({ width: 1080, height: 2400, palette: [0x00, 0x80, 0x80], allPixelsIndexZero: true });
     await context.close();
   });
 });
