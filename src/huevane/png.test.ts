@@ -182,6 +182,11 @@ describe('encodePixelsPng', () => {
     backing.set([0, 0, 0, 1, 2, 3, 4, 5, 6, 7, 8]);
     const rgba = backing.subarray(3);
     expect(rgbaPixels(parsePng(await encodePixelsPng(2, 1, rgba)))).toEqual(Uint8Array.from(rgba));
+    // one colour in an unaligned view still gets the palette encoding
+    backing.set([65, 105, 225, 255, 65, 105, 225, 255], 3);
+    expect(await encodePixelsPng(2, 1, rgba)).toEqual(await encodeSolidPng(2, 1, 0xff4169e1));
+    backing[10] = 254;
+    expect(parsePng(await encodePixelsPng(2, 1, rgba)).colorType).toBe(6);
   });
 
   it.each([0, 7, 9])('rejects %i bytes for a 1 × 2 image', async (length) => {

@@ -170,6 +170,19 @@ export async function encodeSolidPng(
   return palettePng(width, height, (color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff, color >>> 24);
 }
 
+/** Whether every RGBA pixel equals the first. */
+function isUniform(rgba: Uint8ClampedArray | Uint8Array): boolean {
+  // Comparing whole pixels as 32-bit words is about twice as fast as byte by byte.
+  if (rgba.byteOffset % 4 === 0) {
+    const pixels = new Uint32Array(rgba.buffer, rgba.byteOffset, rgba.length / 4);
+    const first = pixels[0];
+    for (let i = 1; i < pixels.length; i++) if (pixels[i] !== first) return false;
+    return true;
+  }
+  for (let i = 4; i < rgba.length; i++) if (rgba[i] !== rgba[i % 4]) return false;
+  return true;
+}
+
 /**
  * A PNG of RGBA pixels as read back from a canvas (4 bytes a pixel, row by row).
  * One-colour pixels, the usual case, get the same tiny palette encoding as
@@ -187,14 +200,7 @@ export async function encodePixelsPng(
     );
   }
   const [red, green, blue, alpha] = [rgba[0]!, rgba[1]!, rgba[2]!, rgba[3]!];
-  let uniform = true;
-  for (let i = 4; i < rgba.length; i += 4) {
-    if (rgba[i] !== red || rgba[i + 1] !== green || rgba[i + 2] !== blue || rgba[i + 3] !== alpha) {
-      uniform = false;
-      break;
-    }
-  }
-  if (uniform) return palettePng(width, height, red, green, blue, alpha);
+  if (isUniform(rgba)) return palettePng(width, height, red, green, blue, alpha);
   return assemble([
     ihdr(width, height, 8, 6),
     { type: 'IDAT', data: await zlib(rgbaRows(width, height, rgba)) },

@@ -15,7 +15,7 @@ export interface HuevaneCanvasContext {
 export interface HuevaneCanvas {
   width: number;
   height: number;
-  getContext(contextId: '2d'): HuevaneCanvasContext | null;
+  getContext(contextId: '2d', options?: { willReadFrequently?: boolean }): HuevaneCanvasContext | null;
 }
 
 /**
@@ -141,7 +141,8 @@ export class HuevaneWeb extends WebPlugin implements HuevanePlugin {
       canvas.width = width;
       canvas.height = height;
     }
-    const context = canvas.getContext('2d');
+    // A canvas that is read back is faster kept in memory than on the GPU.
+    const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) throw this.unavailable("This browser can't draw the wallpaper: it has no 2D canvas.");
     const [r, g, b] = [ColorUtils.red(color), ColorUtils.green(color), ColorUtils.blue(color)];
     context.fillStyle = `rgba(${r}, ${g}, ${b}, ${ColorUtils.alpha(color) / 255})`;
