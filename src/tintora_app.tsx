@@ -2,7 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, type ReactNode } from 'react';
-import { PageFrame } from './navigation/build_context';
+import { PageFrame, SnackBarProvider } from './navigation/build_context';
 import { PageStack } from './navigation/navigator';
 import { HomeScreen } from './screens/home_screen';
 import { ResetWallpaperScreen } from './screens/reset_wallpaper_screen';
@@ -31,7 +31,9 @@ export function TintoraApp({ initialRoute = '/' }: { initialRoute?: string }) {
   return (
     <ThemeProvider theme={dark ? darkTheme : lightTheme}>
       <CssBaseline />
-      <PageStack routes={kRoutes} initialRoute={initialRoute} renderPage={renderPage} />
+      <SnackBarProvider>
+        <PageStack routes={kRoutes} initialRoute={initialRoute} renderPage={renderPage} />
+      </SnackBarProvider>
     </ThemeProvider>
   );
 }

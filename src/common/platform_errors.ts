@@ -12,3 +12,11 @@ export function isPlatformException(error: unknown): error is CapacitorException
 export function platformFailureText(error: CapacitorException): string {
   return error.message?.trim() ? error.message : kUnknownPlatformFailure;
 }
+
+/**
+ * Starts an operation from a tap or at start-up. Platform failures are shown by
+ * the operation itself; any other failure just ends it, without a message.
+ */
+export function runQuietly(operation: Promise<unknown>): void {
+  operation.catch(() => {});
+}

@@ -204,11 +204,6 @@ describe('setWallpaper', () => {
       new DOMException('Share canceled', 'AbortError'),
       /^The wallpaper was not saved/,
     ],
-    [
-      'a refused share',
-      new DOMException('Must be handling a user gesture', 'NotAllowedError'),
-      /^Couldn't share the wallpaper image: Must be handling a user gesture$/,
-    ],
     ['an error without a message', new TypeError(''), /^Couldn't share the wallpaper image: TypeError$/],
     ['a rejection without a reason', undefined, /^Couldn't share the wallpaper image: unknown error$/],
   ])('turns %s into a CapacitorException', async (_name, reason, message) => {
@@ -217,6 +212,18 @@ describe('setWallpaper', () => {
     const error = await rejection(new HuevaneWeb(makeHost({ navigator })).setWallpaper(kSolidBlack));
 
     expect(error.message).toMatch(message);
+  });
+
+  it('downloads the file when the browser refuses to share it', async () => {
+    const navigator = sharingNavigator(() => Promise.reject(new DOMException('Must be handling a user gesture', 'NotAllowedError')));
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    const host = makeHost({ navigator });
+
+    const reply = await new HuevaneWeb(host).setWallpaper(kSolidBlack);
+
+    expect(navigator.share).toHaveBeenCalledTimes(1);
+    expect(click).toHaveBeenCalledTimes(1);
+    expect(reply.size).toBe((host.URL.createObjectURL.mock.calls[0]![0] as File).size);
   });
 
   it('turns a failed download into a CapacitorException', async () => {

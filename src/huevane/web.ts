@@ -55,8 +55,16 @@ function failure(what: string, error: unknown): CapacitorException {
   return new CapacitorException(`${what}: ${detailOf(error)}`);
 }
 
+function errorName(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+}
+
 function isAbort(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+  return errorName(error) === 'AbortError';
+}
+
+function isNotAllowed(error: unknown): boolean {
+  return errorName(error) === 'NotAllowedError';
 }
 
 function checkOptions(options: SetWallpaperOptions | undefined): SetWallpaperOptions {
@@ -162,13 +170,15 @@ export class HuevaneWeb extends WebPlugin implements HuevanePlugin {
     if (canShare) {
       try {
         await navigator.share!({ files: [file], title });
+        return;
       } catch (error) {
         if (isAbort(error)) {
           throw new CapacitorException('The wallpaper was not saved: sharing was cancelled.');
         }
-        throw failure("Couldn't share the wallpaper image", error);
+        // Sharing may be refused, e.g. when the tap that asked for it is too long ago;
+        // a download still gets the file to the user.
+        if (!isNotAllowed(error)) throw failure("Couldn't share the wallpaper image", error);
       }
-      return;
     }
     try {
       this.download(file);

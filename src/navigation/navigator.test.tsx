@@ -86,13 +86,20 @@ describe('PageStack', () => {
     await waitFor(() => expect(depthOfHistory()).toBe(0));
   });
 
-  it('rejects an unknown route name', async () => {
+  it.each(['/nowhere', 'constructor', 'hasOwnProperty', 'toString'])('rejects the route name %s', async (name) => {
     renderStack();
-    await expect(api.pushNamed('/nowhere')).rejects.toThrow('No route named /nowhere');
+    await expect(api.pushNamed(name)).rejects.toThrow(`No route named ${name}`);
   });
 });
 
 describe('PageStack links', () => {
+  it.each(['constructor', '__proto__', 'toString'])('ignores a link to %s', (name) => {
+    window.history.replaceState(null, '', `/#${name}`);
+    renderStack();
+    expect(screen.getByRole('button').textContent).toBe('root 0');
+    expect(api.canPop()).toBe(false);
+  });
+
   it('opens a linked route over the first page and drops the link from the address', async () => {
     window.history.replaceState(null, '', '/#/named');
     renderStack();
@@ -101,5 +108,21 @@ describe('PageStack links', () => {
     act(() => window.history.back());
     await waitFor(() => expect(screen.queryByText('named page')).toBeNull());
     expect(screen.getByRole('button').textContent).toBe('root 0');
+  });
+});
+
+describe('PageStack after a reload', () => {
+  it('goes back to the root entry when the address was left on an open page', async () => {
+    window.history.pushState({ tintoraDepth: 1 }, '');
+    window.history.pushState({ tintoraDepth: 2 }, '');
+    renderStack();
+    await waitFor(() => expect(depthOfHistory()).toBe(0));
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = api.push(<p>again</p>);
+    });
+    await waitFor(() => expect(depthOfHistory()).toBe(1));
+    act(() => window.history.back());
+    await expect(pushed).resolves.toBeUndefined();
   });
 });

@@ -36,6 +36,11 @@ export function usePageDepth(): number {
   return useContext(PageDepthContext);
 }
 
+// Only the table's own entries are routes: a name such as "constructor" comes from the address.
+function routeOf(routes: PageStackProps['routes'], name: string): (() => ReactNode) | undefined {
+  return Object.hasOwn(routes, name) ? routes[name] : undefined;
+}
+
 function depthOf(state: unknown): number {
   return (state as HistoryState | null)?.tintoraDepth ?? 0;
 }
@@ -84,10 +89,6 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
   );
 
   useEffect(() => {
-    // A reload keeps the history state but not the pages: start again from the root.
-    if (depthOf(window.history.state) !== 0) {
-      window.history.replaceState({ ...(window.history.state as object), tintoraDepth: 0 }, '');
-    }
     const onPopState = (event: PopStateEvent) => {
       historyDepth.current = depthOf(event.state);
       if (traversing.current) {
@@ -103,6 +104,10 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
       syncHistory();
     };
     window.addEventListener('popstate', onPopState);
+    // A reload keeps the history entries but not the pages: go back to the root's
+    // entry, so Back is not spent on entries of pages that are gone.
+    historyDepth.current = depthOf(window.history.state);
+    syncHistory();
     return () => window.removeEventListener('popstate', onPopState);
   }, [syncHistory]);
 
@@ -115,7 +120,7 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
     return {
       push,
       pushNamed: <T,>(route: string) => {
-        const build = routes[route];
+        const build = routeOf(routes, route);
         if (!build) return Promise.reject(new Error(`No route named ${route}`));
         return push<T>(build());
       },
@@ -133,14 +138,14 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
   // A link to "#/reset-wallpaper" opens that page over the first one, as if the user had opened it.
   useEffect(() => {
     const linked = window.location.hash.slice(1);
-    if (!linked || linked === initialRoute || !routes[linked]) return;
+    if (!linked || linked === initialRoute || !routeOf(routes, linked)) return;
     window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search);
     void navigator.pushNamed(linked);
     // Only the address the app was opened with counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const root = routes[initialRoute];
+  const root = routeOf(routes, initialRoute);
   return (
     <NavigatorContext.Provider value={navigator}>
       <PageDepthContext.Provider value={0}>{renderPage(root?.(), 0, entries.length === 0)}</PageDepthContext.Provider>

@@ -2,7 +2,7 @@ import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 import { HuevaneNative } from '../huevane';
 import type { PlatformServices } from './services';
-import { PreferencesStore, type KeyValueBackend } from './preferences_store';
+import { MemoryBackend, PreferencesStore, type KeyValueBackend } from './preferences_store';
 
 const capacitorBackend: KeyValueBackend = {
   keys: async () => (await Preferences.keys()).keys,
@@ -20,7 +20,9 @@ export function capacitorServices(): PlatformServices {
         return info.platform === 'android' ? info.androidSDKVersion : undefined;
       },
     },
-    openPreferences: () => (store ??= PreferencesStore.open(capacitorBackend)),
+    // Where storage is blocked the app still works, remembering choices for this run only.
+    openPreferences: () =>
+      (store ??= PreferencesStore.open(capacitorBackend).catch(() => PreferencesStore.open(new MemoryBackend()))),
     huevane: HuevaneNative,
   };
 }

@@ -130,7 +130,7 @@ export class PreferencesStore {
   }
 }
 
-/** A backend in memory, for a browser without storage and for tests. */
+/** A backend in memory: for a browser whose storage is blocked, and for tests. */
 export class MemoryBackend implements KeyValueBackend {
   readonly data = new Map<string, string>();
 

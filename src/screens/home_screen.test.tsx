@@ -46,6 +46,8 @@ describe('HomeScreen start-up', () => {
     await waitFor(() => expect(message().textContent).toContain('White wallpaper'));
     expect(message()).toHaveStyle({ color: 'rgb(0, 0, 0)' });
     expect(yes()).toHaveStyle({ backgroundColor: 'rgb(0, 0, 0)', color: 'rgb(255, 255, 255)' });
+    // labels are shown as written, not forced into capitals
+    expect(yes()).toHaveStyle({ textTransform: 'none' });
   });
 
   it('shows the app bar title', () => {
@@ -86,7 +88,7 @@ describe('setting the wallpaper', () => {
     const { services, user } = renderApp();
     await user.click(yes());
     const goHome = await screen.findByRole('button', { name: 'Go Home to check' });
-    expect(goHome.closest('.tintora-page')).toBe(document.activeElement); // the new page has focus
+    expect(document.activeElement?.textContent).toMatch(/^Congratulations!/); // the new page's message has focus
     await user.click(goHome);
     expect(services.huevane.goHome).toHaveBeenCalledTimes(1);
     expect(screen.getByText(/Congratulations!/)).toBeTruthy(); // the page stays open
@@ -127,18 +129,33 @@ describe('setting the wallpaper', () => {
     'ends quietly on a reply that is no size: %j',
     async (reply) => {
       const rejections: unknown[] = [];
-      const onRejection = (e: PromiseRejectionEvent | unknown) => rejections.push(e);
+      const onRejection = (e: unknown) => rejections.push(e);
       process.on('unhandledRejection', onRejection);
       try {
         const { services, user } = renderApp();
         services.huevane.setWallpaper.mockResolvedValue(reply as never);
         await user.click(yes());
-        await waitFor(() => expect(rejections).toHaveLength(1));
+        await waitFor(() => expect(services.huevane.setWallpaper).toHaveBeenCalledTimes(1));
+        await new Promise((resolve) => setTimeout(resolve, 50));
         expect(screen.queryByText(/Congratulations!/)).toBeNull();
         expect(screen.queryByRole('alert')).toBeNull();
+        expect(rejections).toEqual([]);
       } finally {
         process.off('unhandledRejection', onRejection);
       }
     },
   );
+
+  it('shows a failure that comes after a page has opened over the home screen', async () => {
+    const { services, user } = renderApp();
+    let fail!: (e: unknown) => void;
+    services.huevane.setWallpaper
+      .mockReturnValueOnce(new Promise((_, reject) => (fail = reject)))
+      .mockResolvedValueOnce({ size: 100 });
+    await user.click(yes());
+    await user.click(yes());
+    await screen.findByText(/Congratulations!/);
+    fail(new CapacitorException('The first try failed'));
+    expect(await screen.findByText('The first try failed')).toBeVisible();
+  });
 });

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { isPlatformException, platformFailureText } from '../common/platform_errors';
+import { isPlatformException, platformFailureText, runQuietly } from '../common/platform_errors';
 import { AppSettings } from '../common/settings/app_settings';
 import { UIStrings } from '../common/ui_strings';
 import { kWhichWallpaperLabels, whichWallpaperAt } from '../common/which_wallpaper';
@@ -94,7 +94,7 @@ export class HomeScreenState {
         }
         icon={<Check />}
         label="YES, I DO!"
-        onPressed={() => void this._setWallpaper(context)}
+        onPressed={() => runQuietly(this._setWallpaper(context))}
         darkContrast={ColorUtils.hasDarkContrast(namedColor.color)}
       />
     );
@@ -111,7 +111,7 @@ export function HomeScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void state._initApp();
+    runQuietly(state._initApp());
   }, [state]);
 
   return (

@@ -1,6 +1,6 @@
 import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import { isPlatformException, platformFailureText } from '../common/platform_errors';
+import { isPlatformException, platformFailureText, runQuietly } from '../common/platform_errors';
 import { Huevane } from '../huevane/huevane';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { surfaceColorOf } from '../tintora_theme';
@@ -34,7 +34,7 @@ export function ResetWallpaperScreen() {
           message="Do you really want to reset all wallpapers to the factory default?"
           icon={<Check />}
           label="Yes, I Do"
-          onPressed={() => void _resetWallpaper(context)}
+          onPressed={() => runQuietly(_resetWallpaper(context))}
           darkContrast={darkContrast}
         />
       </Box>

@@ -1,7 +1,7 @@
 import Circle from '@mui/icons-material/Circle';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { isPlatformException, platformFailureText } from '../common/platform_errors';
+import { isPlatformException, platformFailureText, runQuietly } from '../common/platform_errors';
 import { Huevane } from '../huevane/huevane';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { ColorUtils, type ColorValue } from '../utils/color_utils';
@@ -71,7 +71,7 @@ export function WallpaperSuccessScreen({ color, text, bannerText }: WallpaperSuc
           message={text}
           icon={<Circle sx={{ fontSize: 16 }} />}
           label="Go Home to check"
-          onPressed={() => void _onGoHomePressed(context)}
+          onPressed={() => runQuietly(_onGoHomePressed(context))}
           darkContrast={darkContrast}
         />
         <Typography

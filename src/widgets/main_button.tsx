@@ -24,7 +24,9 @@ export function MainButton({ icon, label, onPressed, darkContrast }: MainButtonP
         backgroundColor: fill,
         color: ink,
         fontWeight: 500,
-        letterSpacing: '0.08em',
+        // Labels show as written ("YES, I DO!", "Go Home to check"), not in forced capitals.
+        textTransform: 'none',
+        fontSize: '1rem',
         '&:hover': { backgroundColor: darkContrast ? '#222222' : '#EEEEEE' },
         '&:focus-visible': { outline: `3px solid ${ink}`, outlineOffset: '3px', boxShadow: `0 0 0 6px ${fill}` },
       }}

@@ -25,6 +25,9 @@ export function MainConfirmation({ message, icon, label, onPressed, darkContrast
       <Typography
         variant="h6"
         component="p"
+        // Where focus lands when the page opens, so a screen reader reads the message first.
+        data-page-focus
+        tabIndex={-1}
         sx={{
           width: '100%',
           textAlign: 'center',
@@ -32,6 +35,7 @@ export function MainConfirmation({ message, icon, label, onPressed, darkContrast
           overflowWrap: 'anywhere',
           color: darkContrast ? '#000000' : '#FFFFFF',
           m: 0,
+          outline: 'none',
         }}
       >
         {message}
