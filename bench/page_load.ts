@@ -10,6 +10,8 @@ export interface LoadTimes {
   /** When the button's text was first painted (Element Timing), else the frame after it was added. */
   buttonPainted?: number;
   buttonSource?: 'element-timing' | 'next-frame';
+  /** When the app's own page replaced the written first paint (the page answers taps from then on). */
+  appStarted?: number;
 }
 
 // Runs before any of the page's own script. A string, not a function, so the
@@ -27,8 +29,12 @@ const kInitScript = `(() => {
   }).observe({ type: 'element', buffered: true });
   const observer = new MutationObserver(() => {
     let button = null;
+    // The first one on screen: the first paint holds a hidden copy for the other theme.
     for (const candidate of document.querySelectorAll('button')) {
-      if (candidate.textContent.includes(label)) button = candidate;
+      if (candidate.textContent.includes(label) && candidate.getBoundingClientRect().height > 0) {
+        button = candidate;
+        break;
+      }
     }
     if (!button || button.getBoundingClientRect().height === 0) return;
     observer.disconnect();
@@ -42,12 +48,20 @@ const kInitScript = `(() => {
     });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+  const started = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (!root || root.children.length === 0 || root.querySelector('[data-shell]')) return;
+    started.disconnect();
+    marks.started = performance.now();
+  });
+  started.observe(document, { childList: true, subtree: true });
 })();`;
 
 const kReadyScript = `(() => {
   const marks = window.__loadMarks;
   return !!marks && marks.nextFrame !== undefined &&
-    performance.getEntriesByName('first-contentful-paint').length > 0;
+    performance.getEntriesByName('first-contentful-paint').length > 0 &&
+    (document.getElementById('root') === null || marks.started !== undefined);
 })()`;
 
 const kCollectScript = `new Promise((resolve) => {
@@ -62,6 +76,7 @@ const kCollectScript = `new Promise((resolve) => {
       firstContentfulPaint: paint('first-contentful-paint'),
       elementTiming: marks.elementTiming,
       nextFrame: marks.nextFrame,
+      started: marks.started,
     });
   };
   requestAnimationFrame(done);
@@ -72,6 +87,7 @@ interface RawTimes {
   firstContentfulPaint?: number;
   elementTiming?: number;
   nextFrame?: number;
+  started?: number;
 }
 
 async function measure(page: Page, url: string, reload: boolean): Promise<LoadTimes> {
@@ -85,6 +101,7 @@ async function measure(page: Page, url: string, reload: boolean): Promise<LoadTi
     firstContentfulPaint: raw.firstContentfulPaint,
     buttonPainted: fromElement ? raw.elementTiming : raw.nextFrame,
     buttonSource: fromElement ? 'element-timing' : 'next-frame',
+    appStarted: raw.started,
   };
 }
 

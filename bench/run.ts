@@ -195,23 +195,30 @@ function paintSection(figure: Figure<{ home: LoadSeries; plain: LoadSeries }>): 
     `median of ${kLoads} loads each (after 1 warm-up), home and static in turn`;
   if (!figure.ok) return `${title}\n  n/a: ${figure.why}`;
   const { home, plain } = figure.value;
-  const pick = (loads: LoadTimes[], key: 'firstPaint' | 'firstContentfulPaint' | 'buttonPainted') =>
+  const pick = (loads: LoadTimes[], key: 'firstPaint' | 'firstContentfulPaint' | 'buttonPainted' | 'appStarted') =>
     median(loads.map((l) => l[key]).filter((v): v is number => v !== undefined));
-  const rows: string[][] = [['', 'first paint', 'first contentful paint', `"YES, I DO!" painted`]];
+  const rows: string[][] = [['', 'first paint', 'first contentful paint', `"YES, I DO!" painted`, 'app started']];
   const ratios: string[][] = [];
   for (const kind of ['cold', 'warm'] as const) {
     const label = kind === 'cold' ? 'new context' : 'reload';
     const h = home[kind];
     const s = plain[kind];
     rows.push(
-      [`home (dist/), ${label}`, ms(pick(h, 'firstPaint')), ms(pick(h, 'firstContentfulPaint')), ms(pick(h, 'buttonPainted'))],
-      [`static page, ${label}`, ms(pick(s, 'firstPaint')), ms(pick(s, 'firstContentfulPaint')), ms(pick(s, 'buttonPainted'))],
+      [
+        `home (dist/), ${label}`,
+        ms(pick(h, 'firstPaint')),
+        ms(pick(h, 'firstContentfulPaint')),
+        ms(pick(h, 'buttonPainted')),
+        ms(pick(h, 'appStarted')),
+      ],
+      [`static page, ${label}`, ms(pick(s, 'firstPaint')), ms(pick(s, 'firstContentfulPaint')), ms(pick(s, 'buttonPainted')), '—'],
     );
     ratios.push([
       `home / static, ${label}`,
       ratio(pick(h, 'firstPaint'), pick(s, 'firstPaint')),
       ratio(pick(h, 'firstContentfulPaint'), pick(s, 'firstContentfulPaint')),
       ratio(pick(h, 'buttonPainted'), pick(s, 'buttonPainted')),
+      '—',
     ]);
   }
   const all = [...home.cold, ...home.warm, ...plain.cold, ...plain.warm];
@@ -227,6 +234,7 @@ function paintSection(figure: Figure<{ home: LoadSeries; plain: LoadSeries }>): 
     '  times from navigation start; paint entries from performance.getEntriesByType("paint"); the button time is when',
     '  Element Timing saw its text painted (tagged by a MutationObserver as it is added)' +
       (fallback ? `; ${fallback} of ${all.length} loads fell back to the frame after it was added` : ''),
+    '  app started = when the app replaced the first paint written into index.html and began to answer taps',
     '  new context = a fresh browser context, so an empty cache; reload = the second load in that context',
     '  static page: bench/static.html, the same colour, question and button as plain HTML with no script',
   ].join('\n');

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fakeDevice, standInForAndroid, type NativeCall } from './android_bridge';
-import { kPhoneScale, kPhoneViewport } from './browser';
+import { gotoApp, kPhoneScale, kPhoneViewport } from './browser';
 import { startBrowserAndServer } from './server';
 
 let harness: Awaited<ReturnType<typeof startBrowserAndServer>>;
@@ -36,7 +36,7 @@ describe('Tintora on an Android device (bridge stand-in)', () => {
       ['setWithBitmap', 'bool:true'],
     ]);
     const { context, page, calls } = await openOnAndroid(() => ({ data: { size: 12345 } }), stored);
-    await page.goto(server.url);
+    await gotoApp(page, server.url);
     await expect.poll(() => page.getByText('Do you really want to set this').innerText()).toContain('Black wallpaper');
     await page.getByRole('button', { name: 'YES, I DO!' }).click();
     await page.getByText('Congratulations!').waitFor();
@@ -52,7 +52,7 @@ describe('Tintora on an Android device (bridge stand-in)', () => {
 
   it('shows a native failure with its message and opens no success page', async () => {
     const { context, page } = await openOnAndroid(() => ({ error: { message: 'Setting the wallpaper is not allowed' } }));
-    await page.goto(server.url);
+    await gotoApp(page, server.url);
     await page.getByRole('button', { name: 'YES, I DO!' }).click();
     await page.getByText('Setting the wallpaper is not allowed').waitFor();
     expect(await page.getByText('Congratulations!').count()).toBe(0);
@@ -61,7 +61,7 @@ describe('Tintora on an Android device (bridge stand-in)', () => {
 
   it('resets the wallpapers and shows the success page', async () => {
     const { context, page, calls } = await openOnAndroid(() => ({ data: {} }));
-    await page.goto(`${server.url}#/reset-wallpaper`);
+    await gotoApp(page, `${server.url}#/reset-wallpaper`);
     await page.getByRole('button', { name: 'Yes, I Do' }).click();
     await page.getByText('All wallpapers were reset.').waitFor();
     expect(calls.map((c) => c.methodName)).toEqual(['clearWallpaper']);

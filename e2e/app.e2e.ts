@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { inflateSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { kPhoneScale, kPhoneViewport } from './browser';
+import { gotoApp, kPhoneScale, kPhoneViewport } from './browser';
 import { startBrowserAndServer } from './server';
 
 let harness: Awaited<ReturnType<typeof startBrowserAndServer>>;
@@ -32,7 +32,7 @@ async function openApp(
     }, options.stored);
   }
   const page = await context.newPage();
-  await page.goto(server.url);
+  await gotoApp(page, server.url);
   return { context, page };
 }
 
@@ -76,12 +76,69 @@ describe('Tintora in Chromium', () => {
     const { context, page } = await openApp({ stored: { namedColor: 'string:{"name":"Black","color":4278190080}' } });
     await expect.poll(() => bodyColor(page)).toBe('rgb(0, 0, 0)');
     await page.reload();
+    await page.waitForFunction(() => document.querySelector('#root [data-shell]') === null);
     await expect.poll(() => bodyColor(page)).toBe('rgb(0, 0, 0)');
     const message = page.getByText('Do you really want to set this');
     expect(await message.innerText()).toContain('Black wallpaper');
     expect(await message.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
     const button = page.getByRole('button', { name: 'YES, I DO!' });
     expect(await button.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('paints the question before the script has run (%s)', async (scheme) => {
+    const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale, colorScheme: scheme });
+    const page = await context.newPage();
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto(server.url);
+    const shell = page.locator(`[data-shell="${scheme}"]`);
+    expect(await shell.getByText('Do you really want to set this').innerText()).toBe(
+      'Do you really want to set this\nRoyal Blue wallpaper\non your Home and Lock screens?',
+    );
+    expect(await shell.getByRole('button', { name: 'YES, I DO!' }).isVisible()).toBe(true);
+    expect(await page.locator(`[data-shell="${scheme === 'light' ? 'dark' : 'light'}"]`).isVisible()).toBe(false);
+    const appBar = await shell.locator('header').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(appBar).toBe(scheme === 'light' ? 'rgb(255, 255, 255)' : 'rgb(18, 18, 18)');
+    await context.close();
+  });
+
+  it.each([
+    ['a stored colour', { namedColor: 'string:{"name":"Black","color":4278190080}' }, 'rgb(0, 0, 0)'],
+    ['other stored settings', { setWhichWallpaper: 'int:0' }, 'rgb(65, 105, 225)'],
+    ['a stored colour that is not valid', { namedColor: 'string:{"name":"Black"' }, 'rgb(65, 105, 225)'],
+  ])('shows a returning user with %s no default question before the script has run', async (_name, stored, color) => {
+    const context = await browser.newContext({ viewport: kPhoneViewport });
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, stored);
+    const page = await context.newPage();
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto(server.url);
+    expect(await page.getByText('Do you really want to set this').first().isVisible()).toBe(false);
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(color);
+    await context.close();
+  });
+
+  it('starts over its first paint without errors, keeping the layout', async () => {
+    const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.route('**/assets/index-*.js', async (route) => {
+      // Hold the script back long enough to measure the first paint.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await route.continue();
+    });
+    await page.goto(server.url, { waitUntil: 'commit' });
+    const button = page.getByRole('button', { name: 'YES, I DO!' });
+    const before = await button.boundingBox();
+    await page.waitForFunction(() => document.querySelector('#root [data-shell]') === null);
+    const after = await button.boundingBox();
+    expect(after).toEqual(before);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
@@ -126,7 +183,7 @@ describe('Tintora in Chromium', () => {
       localStorage.setItem('CapacitorStorage.namedColor', 'string:{"name":"Teal","color":4278222976}');
     }, useBitmap);
     const page = await context.newPage();
-    await page.goto(server.url);
+    await gotoApp(page, server.url);
     await expect.poll(() => page.getByText('Do you really want to set this').innerText()).toContain('Teal');
     const [download] = await Promise.all([
       page.waitForEvent('download'),

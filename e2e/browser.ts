@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 /** Debian's Chromium, or the one named by CHROMIUM_PATH. */
 export function chromiumPath(): string {
@@ -27,3 +27,9 @@ export async function launchChromium(): Promise<Browser> {
 /** A phone-sized window. */
 export const kPhoneViewport = { width: 411, height: 891 };
 export const kPhoneScale = 2.625;
+
+/** Opens the app and waits until it has started: the prerendered first paint does not answer taps. */
+export async function gotoApp(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => document.querySelector('#root [data-shell]') === null);
+}

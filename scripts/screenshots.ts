@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { fakeDevice, standInForAndroid } from '../e2e/android_bridge';
-import { kPhoneScale, kPhoneViewport } from '../e2e/browser';
+import { gotoApp, kPhoneScale, kPhoneViewport } from '../e2e/browser';
 import { startBrowserAndServer } from '../e2e/server';
 
 const outDir = 'screenshots';
@@ -32,14 +32,14 @@ try {
         return { data: {} };
       });
       const page = await context.newPage();
-      await page.goto(server.url);
+      await gotoApp(page, server.url);
       await page.getByText(/Do you really want/).waitFor();
       await shoot(page, `home-${label}-${scheme}`);
       await page.getByRole('button', { name: 'YES, I DO!' }).click();
       await page.getByText('Congratulations!').waitFor();
       await shoot(page, `success-${label}-${scheme}`);
       await page.goto("about:blank");
-      await page.goto(`${server.url}#/reset-wallpaper`);
+      await gotoApp(page, `${server.url}#/reset-wallpaper`);
       await page.getByRole('button', { name: 'Yes, I Do' }).waitFor();
       await shoot(page, `reset-${scheme}${failReset ? '-failed' : ''}`);
       await page.getByRole('button', { name: 'Yes, I Do' }).click();

@@ -1,5 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, type ReactNode } from 'react';
 import { PageFrame, SnackBarProvider } from './navigation/build_context';
@@ -21,6 +21,26 @@ const renderPage = (page: ReactNode, depth: number, isTop: boolean) => (
   </PageFrame>
 );
 
+/** The app's page stack under a theme; `withBaseline` false leaves out the global page styles. */
+export function TintoraAppView({
+  theme,
+  initialRoute = '/',
+  withBaseline = true,
+}: {
+  theme: Theme;
+  initialRoute?: string;
+  withBaseline?: boolean;
+}) {
+  return (
+    <ThemeProvider theme={theme}>
+      {withBaseline && <CssBaseline />}
+      <SnackBarProvider>
+        <PageStack routes={kRoutes} initialRoute={initialRoute} renderPage={renderPage} />
+      </SnackBarProvider>
+    </ThemeProvider>
+  );
+}
+
 /** The application: title, themes that follow the system setting, locale and routes. */
 export function TintoraApp({ initialRoute = '/' }: { initialRoute?: string }) {
   const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
@@ -28,12 +48,5 @@ export function TintoraApp({ initialRoute = '/' }: { initialRoute?: string }) {
     document.title = kAppTitle;
     document.documentElement.lang = 'en-US';
   }, []);
-  return (
-    <ThemeProvider theme={dark ? darkTheme : lightTheme}>
-      <CssBaseline />
-      <SnackBarProvider>
-        <PageStack routes={kRoutes} initialRoute={initialRoute} renderPage={renderPage} />
-      </SnackBarProvider>
-    </ThemeProvider>
-  );
+  return <TintoraAppView theme={dark ? darkTheme : lightTheme} initialRoute={initialRoute} />;
 }
