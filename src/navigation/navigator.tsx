@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 /** What a page's code uses to open and close pages. */
 export interface NavigatorApi {
@@ -23,7 +23,6 @@ interface HistoryState {
 }
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
-const PageDepthContext = createContext<number>(0);
 
 export function useNavigator(): NavigatorApi {
   const navigator = useContext(NavigatorContext);
@@ -31,10 +30,6 @@ export function useNavigator(): NavigatorApi {
   return navigator;
 }
 
-/** 0 for the root page, 1 for the page above it, … */
-export function usePageDepth(): number {
-  return useContext(PageDepthContext);
-}
 
 // Only the table's own entries are routes: a name such as "constructor" comes from the address.
 function routeOf(routes: PageStackProps['routes'], name: string): (() => ReactNode) | undefined {
@@ -148,11 +143,9 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
   const root = routeOf(routes, initialRoute);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <PageDepthContext.Provider value={0}>{renderPage(root?.(), 0, entries.length === 0)}</PageDepthContext.Provider>
+      {renderPage(root?.(), 0, entries.length === 0)}
       {entries.map((entry, i) => (
-        <PageDepthContext.Provider key={entry.id} value={i + 1}>
-          {renderPage(entry.page, i + 1, i === entries.length - 1)}
-        </PageDepthContext.Provider>
+        <Fragment key={entry.id}>{renderPage(entry.page, i + 1, i === entries.length - 1)}</Fragment>
       ))}
     </NavigatorContext.Provider>
   );

@@ -44,11 +44,6 @@ export class ColorUtils {
     return (color >>> 24) & 0xff;
   }
 
-  /** Opaque colour from three channels 0–255. */
-  static fromRGB(red: number, green: number, blue: number): ColorValue {
-    return (0xff000000 | ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff)) >>> 0;
-  }
-
   /** WCAG 2.0 relative luminance, 0.0 (black) to 1.0 (white); alpha is ignored. */
   static luminance(color: ColorValue): number {
     return (
