@@ -1,22 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeDevice, standInForAndroid, type NativeCall } from './android_bridge';
 import { gotoApp, kPhoneScale, kPhoneViewport } from './browser';
-import { startBrowserAndServer } from './server';
+import { withBrowserAndServer } from './harness';
 
-let harness: Awaited<ReturnType<typeof startBrowserAndServer>>;
-let browser: Browser;
-let server: { url: string };
-
-beforeAll(async () => {
-  harness = await startBrowserAndServer();
-  ({ browser, server } = harness);
-});
-
-afterAll(() => harness?.close());
+const app = withBrowserAndServer();
 
 async function openOnAndroid(huevane: (call: NativeCall) => { data?: unknown } | { error: { message: string } }, stored?: Map<string, string>) {
-  const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
+  const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
   const calls: NativeCall[] = [];
   const device = fakeDevice(28, stored);
   await standInForAndroid(context, (call) => {
@@ -36,7 +26,7 @@ describe('Tintora on an Android device (bridge stand-in)', () => {
       ['setWithBitmap', 'bool:true'],
     ]);
     const { context, page, calls } = await openOnAndroid(() => ({ data: { size: 12345 } }), stored);
-    await gotoApp(page, server.url);
+    await gotoApp(page, app.url);
     await expect.poll(() => page.getByText('Do you really want to set this').innerText()).toContain('Black wallpaper');
     await page.getByRole('button', { name: 'YES, I DO!' }).click();
     await page.getByText('Congratulations!').waitFor();
@@ -52,7 +42,7 @@ describe('Tintora on an Android device (bridge stand-in)', () => {
 
   it('shows a native failure with its message and opens no success page', async () => {
     const { context, page } = await openOnAndroid(() => ({ error: { message: 'Setting the wallpaper is not allowed' } }));
-    await gotoApp(page, server.url);
+    await gotoApp(page, app.url);
     await page.getByRole('button', { name: 'YES, I DO!' }).click();
     await page.getByText('Setting the wallpaper is not allowed').waitFor();
     expect(await page.getByText('Congratulations!').count()).toBe(0);
@@ -61,7 +51,7 @@ describe('Tintora on an Android device (bridge stand-in)', () => {
 
   it('resets the wallpapers and shows the success page', async () => {
     const { context, page, calls } = await openOnAndroid(() => ({ data: {} }));
-    await gotoApp(page, `${server.url}#/reset-wallpaper`);
+    await gotoApp(page, `${app.url}#/reset-wallpaper`);
     await page.getByRole('button', { name: 'Yes, I Do' }).click();
     await page.getByText('All wallpapers were reset.').waitFor();
     expect(calls.map((c) => c.methodName)).toEqual(['clearWallpaper']);

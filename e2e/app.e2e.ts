@@ -1,25 +1,16 @@
 import { readFile } from 'node:fs/promises';
 import { inflateSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { gotoApp, kPhoneScale, kPhoneViewport } from './browser';
-import { startBrowserAndServer } from './server';
+import { withBrowserAndServer } from './harness';
 
-let harness: Awaited<ReturnType<typeof startBrowserAndServer>>;
-let browser: Browser;
-let server: { url: string };
-
-beforeAll(async () => {
-  harness = await startBrowserAndServer();
-  ({ browser, server } = harness);
-});
-
-afterAll(() => harness?.close());
+const app = withBrowserAndServer();
 
 async function openApp(
   options: { scheme?: 'light' | 'dark'; stored?: Record<string, string> } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
+  const context = await app.browser.newContext({
     viewport: kPhoneViewport,
     deviceScaleFactor: kPhoneScale,
     colorScheme: options.scheme ?? 'light',
@@ -32,7 +23,7 @@ async function openApp(
     }, options.stored);
   }
   const page = await context.newPage();
-  await gotoApp(page, server.url);
+  await gotoApp(page, app.url);
   return { context, page };
 }
 
@@ -87,10 +78,10 @@ describe('Tintora in Chromium', () => {
   });
 
   it.each(['light', 'dark'] as const)('paints the question before the script has run (%s)', async (scheme) => {
-    const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale, colorScheme: scheme });
+    const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale, colorScheme: scheme });
     const page = await context.newPage();
     await page.route('**/*.js', (route) => route.abort());
-    await page.goto(server.url);
+    await page.goto(app.url);
     const shell = page.locator(`[data-shell="${scheme}"]`);
     expect(await shell.getByText('Do you really want to set this').innerText()).toBe(
       'Do you really want to set this\nRoyal Blue wallpaper\non your Home and Lock screens?',
@@ -107,20 +98,20 @@ describe('Tintora in Chromium', () => {
     ['other stored settings', { setWhichWallpaper: 'int:0' }, 'rgb(65, 105, 225)'],
     ['a stored colour that is not valid', { namedColor: 'string:{"name":"Black"' }, 'rgb(65, 105, 225)'],
   ])('shows a returning user with %s no default question before the script has run', async (_name, stored, color) => {
-    const context = await browser.newContext({ viewport: kPhoneViewport });
+    const context = await app.browser.newContext({ viewport: kPhoneViewport });
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
     }, stored);
     const page = await context.newPage();
     await page.route('**/*.js', (route) => route.abort());
-    await page.goto(server.url);
+    await page.goto(app.url);
     expect(await page.getByText('Do you really want to set this').first().isVisible()).toBe(false);
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(color);
     await context.close();
   });
 
   it('starts over its first paint without errors, keeping the layout', async () => {
-    const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
+    const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (message) => {
@@ -132,7 +123,7 @@ describe('Tintora in Chromium', () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
       await route.continue();
     });
-    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.goto(app.url, { waitUntil: 'commit' });
     const button = page.getByRole('button', { name: 'YES, I DO!' });
     const before = await button.boundingBox();
     await page.waitForFunction(() => document.querySelector('#root [data-shell]') === null);
@@ -177,13 +168,13 @@ describe('Tintora in Chromium', () => {
   });
 
   it.each([false, true])('makes a 1080 × 2400 wallpaper in under 1 KB (drawn through a bitmap: %s)', async (useBitmap) => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 3, acceptDownloads: true });
+    const context = await app.browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 3, acceptDownloads: true });
     await context.addInitScript((flag) => {
       localStorage.setItem('CapacitorStorage.setWithBitmap', `bool:${flag}`);
       localStorage.setItem('CapacitorStorage.namedColor', 'string:{"name":"Teal","color":4278222976}');
     }, useBitmap);
     const page = await context.newPage();
-    await gotoApp(page, server.url);
+    await gotoApp(page, app.url);
     await expect.poll(() => page.getByText('Do you really want to set this').innerText()).toContain('Teal');
     const [download] = await Promise.all([
       page.waitForEvent('download'),
