@@ -5,10 +5,22 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { renderToString } from 'react-dom/server';
+import { MemoryBackend, PreferencesStore } from '../src/platform/preferences_store';
+import { setPlatformServices } from '../src/platform/services';
 import { TintoraAppView } from '../src/tintora_app';
 import { darkTheme, lightTheme } from '../src/tintora_theme';
 
 const kIndex = 'dist/index.html';
+
+// A first run: nothing stored yet, no device to ask. Nothing is called at render time
+// beyond reading what is already open.
+const unused = () => Promise.reject(new Error('not at build time'));
+setPlatformServices({
+  deviceInfo: { getAndroidSdkLevel: unused },
+  openPreferences: () => PreferencesStore.open(new MemoryBackend()),
+  openedPreferences: () => undefined,
+  huevane: { setWallpaper: unused, clearWallpaper: unused, goHome: unused },
+});
 const kRootTag = '<div id="root"></div>';
 
 function renderScheme(scheme: 'light' | 'dark'): string {

@@ -1,6 +1,21 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type Components, type Theme } from '@mui/material/styles';
+import { ColorUtils } from './utils/color_utils';
+import { kSafeLeft, kSafeRight, kSafeTop } from './widgets/safe_area';
+
+/** The surface (and page background) colour of each theme, as a 32-bit ARGB value. */
+export const kSurfaceColors = { light: 0xffffffff, dark: 0xff121212 } as const;
+
+const surfaceCss = (mode: keyof typeof kSurfaceColors) => ColorUtils.toCss(kSurfaceColors[mode]);
 
 const fontFamily = '"Roboto", "Helvetica Neue", Helvetica, Arial, sans-serif';
+
+// App bars reach under the status bar and cut-outs in their own colour, as a platform
+// app bar does, and keep their contents clear of them.
+const appBarInsets = { paddingTop: kSafeTop, paddingLeft: kSafeLeft, paddingRight: kSafeRight };
+
+const sharedComponents: Components<Theme> = {
+  MuiAppBar: { styleOverrides: { root: appBarInsets } },
+};
 
 export const lightTheme: Theme = createTheme({
   palette: {
@@ -8,12 +23,15 @@ export const lightTheme: Theme = createTheme({
     primary: { main: '#000000', dark: '#3700B3', contrastText: '#000000' },
     secondary: { main: '#FFFFFF', dark: '#018786', contrastText: '#000000' },
     error: { main: '#B00020', contrastText: '#FFFFFF' },
-    background: { default: '#FFFFFF', paper: '#FFFFFF' },
+    background: { default: surfaceCss('light'), paper: surfaceCss('light') },
     text: { primary: '#000000' },
   },
   typography: { fontFamily },
   components: {
-    MuiAppBar: { defaultProps: { color: 'inherit' }, styleOverrides: { root: { backgroundColor: '#FFFFFF', color: '#000000' } } },
+    MuiAppBar: {
+      defaultProps: { color: 'inherit' },
+      styleOverrides: { root: { ...appBarInsets, backgroundColor: '#FFFFFF', color: '#000000' } },
+    },
   },
 });
 
@@ -23,13 +41,14 @@ export const darkTheme: Theme = createTheme({
     primary: { main: '#FFFFFF', dark: '#3700B3', contrastText: '#000000' },
     secondary: { main: '#121212', dark: '#03DAC6', contrastText: '#FFFFFF' },
     error: { main: '#CF6679', contrastText: '#000000' },
-    background: { default: '#121212', paper: '#121212' },
+    background: { default: surfaceCss('dark'), paper: surfaceCss('dark') },
     text: { primary: '#FFFFFF' },
   },
   typography: { fontFamily },
+  components: sharedComponents,
 });
 
-/** The surface colour of a theme as a 32-bit ARGB value. */
+/** The surface colour of a theme's colour scheme. */
 export function surfaceColorOf(theme: Theme): number {
-  return (0xff000000 | parseInt(theme.palette.background.paper.slice(1), 16)) >>> 0;
+  return kSurfaceColors[theme.palette.mode];
 }

@@ -23,7 +23,7 @@ export const kWhichWallpaperTooltips: Readonly<Record<WhichWallpaper, string>> =
   [WhichWallpaper.homeAndLockScreen]: 'Set wallpaper on Home and Lock screens',
 };
 
-/** The value at a stored position; anything outside 0 to 2 reads as the default. */
-export function whichWallpaperAt(position: number): WhichWallpaper {
-  return kWhichWallpaperValues[position] ?? WhichWallpaper.homeAndLockScreen;
+/** Whether a stored number names one of the values. */
+export function isWhichWallpaper(value: number): value is WhichWallpaper {
+  return Number.isInteger(value) && value >= 0 && value < kWhichWallpaperValues.length;
 }

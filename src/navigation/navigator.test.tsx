@@ -4,6 +4,14 @@ import { describe, expect, it } from 'vitest';
 import { PageStack, useNavigator, type NavigatorApi } from './navigator';
 
 let api: NavigatorApi;
+// Each test page's own navigator, by its text.
+const pages = new Map<string, NavigatorApi>();
+
+function Page({ text }: { text: string }) {
+  pages.set(text, useNavigator());
+  return <p>{text}</p>;
+}
+const nav = (text: string) => pages.get(text)!;
 
 function Root() {
   api = useNavigator();
@@ -33,12 +41,14 @@ describe('PageStack', () => {
     act(() => screen.getByRole('button').click());
     let pushed!: Promise<string | undefined>;
     act(() => {
-      pushed = api.push<string>(<p>first</p>);
+      pushed = api.push<string>(<Page text="first" />);
     });
     expect(screen.getByTestId('page-0').dataset.top).toBe('false');
     expect(screen.getByRole('button', { hidden: true }).textContent).toBe('root 1'); // state kept
     expect(depthOfHistory()).toBe(1);
-    act(() => api.pop('chosen'));
+    act(() => api.pop('not from below')); // only the top page closes itself
+    expect(screen.getByText('first')).toBeTruthy();
+    act(() => nav('first').pop('chosen'));
     await expect(pushed).resolves.toBe('chosen');
     expect(screen.queryByText('first')).toBeNull();
     await waitFor(() => expect(depthOfHistory()).toBe(0));
@@ -68,14 +78,16 @@ describe('PageStack', () => {
     renderStack();
     let outer!: Promise<unknown>;
     act(() => {
-      outer = api.push(<p>grid</p>);
-      void api.push(<p>preview</p>);
+      outer = api.push(<Page text="grid" />);
+    });
+    act(() => {
+      void nav('grid').push(<Page text="preview" />);
     });
     // the preview closes, the grid closes at once with its colour, and a new page opens
     let next!: Promise<unknown>;
     act(() => {
-      api.pop(true);
-      api.pop('colour');
+      nav('preview').pop(true);
+      nav('grid').pop('colour');
       next = api.push(<p>success</p>);
     });
     await expect(outer).resolves.toBe('colour');
@@ -84,6 +96,34 @@ describe('PageStack', () => {
     act(() => window.history.back());
     await expect(next).resolves.toBeUndefined();
     await waitFor(() => expect(depthOfHistory()).toBe(0));
+  });
+
+  it('lets a closed page open and close nothing, so a late reply lands nowhere', async () => {
+    renderStack();
+    act(() => {
+      void api.push(<Page text="reset" />);
+    });
+    const reset = nav('reset');
+    expect(reset.isOpen()).toBe(true);
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('reset')).toBeNull());
+    expect(reset.isOpen()).toBe(false);
+    expect(api.isOpen()).toBe(true);
+
+    let late!: Promise<unknown>;
+    act(() => {
+      late = reset.push(<p>success</p>);
+    });
+    await expect(late).resolves.toBeUndefined();
+    expect(screen.queryByText('success')).toBeNull();
+    expect(api.canPop()).toBe(false);
+
+    // nor can it close the page that is on top now
+    act(() => {
+      void api.push(<Page text="other" />);
+    });
+    act(() => reset.pop());
+    expect(screen.getByText('other')).toBeTruthy();
   });
 
   it.each(['/nowhere', 'constructor', 'hasOwnProperty', 'toString'])('rejects the route name %s', async (name) => {
@@ -108,6 +148,21 @@ describe('PageStack links', () => {
     act(() => window.history.back());
     await waitFor(() => expect(screen.queryByText('named page')).toBeNull());
     expect(screen.getByRole('button').textContent).toBe('root 0');
+  });
+});
+
+describe('PageStack address changes', () => {
+  it('opens a route typed into the address of the running app', async () => {
+    window.history.replaceState(null, '', '/');
+    renderStack();
+    act(() => {
+      window.history.pushState(null, '', '/#/named');
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+    });
+    expect(screen.getByText('named page')).toBeTruthy();
+    expect(window.location.hash).toBe('');
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('named page')).toBeNull());
   });
 });
 

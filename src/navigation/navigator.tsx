@@ -1,4 +1,4 @@
-import { Fragment, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 /** What a page's code uses to open and close pages. */
 export interface NavigatorApi {
@@ -10,6 +10,11 @@ export interface NavigatorApi {
   pop(result?: unknown): void;
   /** Whether there is a page above the root. */
   canPop(): boolean;
+  /**
+   * Whether the page this navigator belongs to is still open. A page that has been
+   * closed can't open or close pages any more: a late reply then lands nowhere.
+   */
+  isOpen(): boolean;
 }
 
 interface StackEntry {
@@ -21,6 +26,8 @@ interface StackEntry {
 interface HistoryState {
   tintoraDepth?: number;
 }
+
+const kRootId = 0;
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 
@@ -74,13 +81,22 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
     }
   }, []);
 
+  const navigators = useRef(new Map<number, NavigatorApi>());
+  // A closed page keeps its own navigator (which now says it is closed); the stack forgets it.
+  const forgetClosed = useCallback(() => {
+    for (const id of navigators.current.keys()) {
+      if (id !== kRootId && !entriesRef.current.some((e) => e.id === id)) navigators.current.delete(id);
+    }
+  }, []);
+
   const update = useCallback(
     (next: StackEntry[]) => {
       entriesRef.current = next;
+      forgetClosed();
       setEntries(next);
       syncHistory();
     },
-    [syncHistory],
+    [syncHistory, forgetClosed],
   );
 
   useEffect(() => {
@@ -93,6 +109,7 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
         const current = entriesRef.current;
         const closing = current.slice(historyDepth.current).reverse();
         entriesRef.current = current.slice(0, historyDepth.current);
+        forgetClosed();
         setEntries(entriesRef.current);
         for (const entry of closing) entry.resolve(undefined);
       }
@@ -104,49 +121,75 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
     historyDepth.current = depthOf(window.history.state);
     syncHistory();
     return () => window.removeEventListener('popstate', onPopState);
-  }, [syncHistory]);
+  }, [syncHistory, forgetClosed]);
 
-  const navigator = useMemo<NavigatorApi>(() => {
-    const push = <T,>(page: ReactNode) =>
-      new Promise<T | undefined>((resolve) => {
-        const entry: StackEntry = { id: nextId.current++, page, resolve: resolve as (r: unknown) => void };
-        update([...entriesRef.current, entry]);
-      });
-    return {
-      push,
-      pushNamed: <T,>(route: string) => {
-        const build = routeOf(routes, route);
-        if (!build) return Promise.reject(new Error(`No route named ${route}`));
-        return push<T>(build());
-      },
-      pop: (result?: unknown) => {
-        const current = entriesRef.current;
-        const top = current[current.length - 1];
-        if (!top) return;
-        update(current.slice(0, -1));
-        top.resolve(result);
-      },
-      canPop: () => entriesRef.current.length > 0,
-    };
-  }, [routes, update]);
+  // One navigator per page (the root is page 0), each knowing whether its page is still open.
+  const navigatorOf = useCallback(
+    (pageId: number): NavigatorApi => {
+      const known = navigators.current.get(pageId);
+      if (known) return known;
+      const isOpen = () => pageId === kRootId || entriesRef.current.some((e) => e.id === pageId);
+      const push = <T,>(page: ReactNode) => {
+        if (!isOpen()) return Promise.resolve<T | undefined>(undefined);
+        return new Promise<T | undefined>((resolve) => {
+          const entry: StackEntry = { id: nextId.current++, page, resolve: resolve as (r: unknown) => void };
+          update([...entriesRef.current, entry]);
+        });
+      };
+      const navigator: NavigatorApi = {
+        push,
+        pushNamed: <T,>(route: string) => {
+          const build = routeOf(routes, route);
+          if (!build) return Promise.reject(new Error(`No route named ${route}`));
+          return push<T>(build());
+        },
+        pop: (result?: unknown) => {
+          const current = entriesRef.current;
+          const top = current[current.length - 1];
+          // Only the top page closes itself, so a late handler can't close another page.
+          if (!top || pageId !== top.id) return;
+          update(current.slice(0, -1));
+          top.resolve(result);
+        },
+        canPop: () => entriesRef.current.length > 0,
+        isOpen,
+      };
+      navigators.current.set(pageId, navigator);
+      return navigator;
+    },
+    [routes, update],
+  );
 
-  // A link to "#/reset-wallpaper" opens that page over the first one, as if the user had opened it.
+  // An address naming a route ("#/reset-wallpaper") opens that page over the current
+  // ones, as if the user had opened it: at start-up and when the address changes.
   useEffect(() => {
-    const linked = window.location.hash.slice(1);
-    if (!linked || linked === initialRoute || !routeOf(routes, linked)) return;
-    window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search);
-    void navigator.pushNamed(linked);
-    // Only the address the app was opened with counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const openLinked = () => {
+      const linked = window.location.hash.slice(1);
+      if (!linked) return;
+      window.history.replaceState(
+        { tintoraDepth: historyDepth.current } satisfies HistoryState,
+        '',
+        window.location.pathname + window.location.search,
+      );
+      if (linked === initialRoute || !routeOf(routes, linked)) return;
+      void navigatorOf(entriesRef.current.at(-1)?.id ?? kRootId).pushNamed(linked);
+    };
+    openLinked();
+    window.addEventListener('hashchange', openLinked);
+    return () => window.removeEventListener('hashchange', openLinked);
+  }, [initialRoute, routes, navigatorOf]);
 
   const root = routeOf(routes, initialRoute);
   return (
-    <NavigatorContext.Provider value={navigator}>
-      {renderPage(root?.(), 0, entries.length === 0)}
+    <>
+      <NavigatorContext.Provider value={navigatorOf(kRootId)}>
+        {renderPage(root?.(), 0, entries.length === 0)}
+      </NavigatorContext.Provider>
       {entries.map((entry, i) => (
-        <Fragment key={entry.id}>{renderPage(entry.page, i + 1, i === entries.length - 1)}</Fragment>
+        <NavigatorContext.Provider key={entry.id} value={navigatorOf(entry.id)}>
+          {renderPage(entry.page, i + 1, i === entries.length - 1)}
+        </NavigatorContext.Provider>
       ))}
-    </NavigatorContext.Provider>
+    </>
   );
 }

@@ -13,6 +13,7 @@ const capacitorBackend: KeyValueBackend = {
 /** The services as Capacitor provides them: localStorage on the web, SharedPreferences on Android. */
 export function capacitorServices(): PlatformServices {
   let store: Promise<PreferencesStore> | undefined;
+  let opened: PreferencesStore | undefined;
   return {
     deviceInfo: {
       async getAndroidSdkLevel() {
@@ -22,7 +23,10 @@ export function capacitorServices(): PlatformServices {
     },
     // Where storage is blocked the app still works, remembering choices for this run only.
     openPreferences: () =>
-      (store ??= PreferencesStore.open(capacitorBackend).catch(() => PreferencesStore.open(new MemoryBackend()))),
+      (store ??= PreferencesStore.open(capacitorBackend)
+        .catch(() => PreferencesStore.open(new MemoryBackend()))
+        .then((s) => (opened = s))),
+    openedPreferences: () => opened,
     huevane: HuevaneNative,
   };
 }

@@ -7,6 +7,8 @@ export interface PlatformServices {
   deviceInfo: DeviceInfoService;
   /** Opens the preferences store; called once per run. */
   openPreferences(): Promise<PreferencesStore>;
+  /** The store, if `openPreferences` has finished opening it; undefined before that. */
+  openedPreferences(): PreferencesStore | undefined;
   huevane: HuevanePlugin;
 }
 

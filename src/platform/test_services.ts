@@ -17,6 +17,7 @@ export function installFakeServices(
   options: { sdkLevel?: number | Error; stored?: Record<string, string> } = {},
 ): FakeServices {
   const backend = new MemoryBackend(options.stored);
+  let opened: PreferencesStore | undefined;
   const services: FakeServices = {
     backend,
     deviceInfo: {
@@ -25,7 +26,8 @@ export function installFakeServices(
         return options.sdkLevel;
       },
     },
-    openPreferences: () => PreferencesStore.open(backend),
+    openPreferences: async () => (opened ??= await PreferencesStore.open(backend)),
+    openedPreferences: () => opened,
     huevane: {
       setWallpaper: vi.fn<HuevanePlugin['setWallpaper']>(async () => ({ size: 512 })),
       clearWallpaper: vi.fn<HuevanePlugin['clearWallpaper']>(async () => {}),

@@ -22,7 +22,7 @@ describe('HomeScreen start-up', () => {
     installFakeServices({ sdkLevel, stored: { setWhichWallpaper: 'int:1' } });
     const state = new HomeScreenState();
     const refresh = vi.fn();
-    state.attach(refresh);
+    state.subscribe(refresh);
     await state._initApp();
     expect([state._canSelectWhichWallpaper, state._canResetWallpaper]).toEqual([canSelect, canReset]);
     expect(state._settings.setWhichWallpaper.value).toBe(1);

@@ -3,11 +3,11 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { isPlatformException, platformFailureText, runQuietly } from '../common/platform_errors';
 import { AppSettings } from '../common/settings/app_settings';
 import { UIStrings } from '../common/ui_strings';
-import { kWhichWallpaperLabels, whichWallpaperAt } from '../common/which_wallpaper';
+import { kWhichWallpaperLabels } from '../common/which_wallpaper';
 import { Huevane } from '../huevane/huevane';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { platformServices } from '../platform/services';
@@ -15,6 +15,7 @@ import { ColorUtils } from '../utils/color_utils';
 import { MaterialUtils } from '../utils/material_utils';
 import { RandomUtils, type RandomGenerator } from '../utils/random_utils';
 import { MainConfirmation } from '../widgets/main_confirmation';
+import { PageScaffold } from '../widgets/page_scaffold';
 import { WallpaperSuccessScreen } from './wallpaper_success_screen';
 
 // Wallpapers this size or larger get no size ribbon.
@@ -26,16 +27,30 @@ export class HomeScreenState {
   _canSelectWhichWallpaper = false;
   readonly _settings = new AppSettings();
   readonly _random: RandomGenerator = RandomUtils.secureOrStandard();
-  private _refresh: () => void = () => {};
+  private _version = 0;
+  private readonly _listeners = new Set<() => void>();
 
-  /** Runs `change`, then repaints the home screen. */
-  setState(change?: () => void): void {
-    change?.();
-    this._refresh();
+  constructor() {
+    // Where the store is open before the first paint (in a browser), the first paint
+    // already shows the stored choices.
+    const store = platformServices().openedPreferences();
+    if (store) this._settings.loadFrom(store);
   }
 
-  attach(refresh: () => void): void {
-    this._refresh = refresh;
+  /** For the screen: subscribes to changes (useSyncExternalStore). */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  /** For the screen: changes whenever the screen should be built again. */
+  readonly version = (): number => this._version;
+
+  /** Runs `change`, then has the home screen built again from the settings. */
+  refresh(change?: () => void): void {
+    change?.();
+    this._version += 1;
+    for (const listener of this._listeners) listener();
   }
 
   /** Start-up: SDK level, then the stored settings, then one refresh. */
@@ -52,7 +67,7 @@ export class HomeScreenState {
       this._canResetWallpaper = level >= 28;
     }
     await this._settings.load();
-    this.setState();
+    this.refresh();
   }
 
   /** Sets the current colour as wallpaper and shows the success page. */
@@ -80,14 +95,13 @@ export class HomeScreenState {
 
   _buildBody(context: BuildContext) {
     const namedColor = this._settings.namedColor.value;
-    const which = whichWallpaperAt(this._settings.setWhichWallpaper.value);
     return (
       <MainConfirmation
         message={
           <>
             {UIStrings.home_mainMessage(namedColor)}
-            <Box component="span" sx={{ fontWeight: 900 }}>
-              {kWhichWallpaperLabels[which]}
+            <Box component="span" data-which-label="" sx={{ fontWeight: 900 }}>
+              {kWhichWallpaperLabels[this._settings.setWhichWallpaper.value]}
             </Box>
             ?
           </>
@@ -105,8 +119,7 @@ export class HomeScreenState {
 export function HomeScreen() {
   const context = useBuildContext();
   const [state] = useState(() => new HomeScreenState());
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
-  state.attach(refresh);
+  useSyncExternalStore(state.subscribe, state.version, state.version);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -115,28 +128,21 @@ export function HomeScreen() {
   }, [state]);
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
-            Set Wallpaper
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box
-        component="main"
-        data-testid="home-body"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          minHeight: 0,
-          backgroundColor: ColorUtils.toCss(state._settings.namedColor.value.color),
-          transition: 'background-color 200ms ease-out',
-        }}
-      >
-        {state._buildBody(context)}
-      </Box>
-    </Box>
+    <PageScaffold
+      background={ColorUtils.toCss(state._settings.namedColor.value.color)}
+      transition="background-color 200ms ease-out"
+      data-testid="home-body"
+      appBar={
+        <AppBar position="static">
+          <Toolbar>
+            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
+              Set Wallpaper
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      }
+    >
+      {state._buildBody(context)}
+    </PageScaffold>
   );
 }

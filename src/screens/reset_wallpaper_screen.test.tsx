@@ -40,4 +40,18 @@ describe('ResetWallpaperScreen', () => {
     expect(screen.queryByText('All wallpapers were reset.')).toBeNull();
     expect(services.backend.data.size).toBe(0);
   });
+
+  it('opens no page over home when the reset is answered after the page was left, and says it was done', async () => {
+    const { services, user } = renderApp({ initialRoute: '/' });
+    let answer!: () => void;
+    services.huevane.clearWallpaper.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    window.location.hash = '#/reset-wallpaper';
+    await user.click(await screen.findByRole('button', { name: 'Yes, I Do' }));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+    answer();
+    expect(await screen.findByText('All wallpapers were reset.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Go Home to check' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'YES, I DO!' })).toBeVisible();
+  });
 });

@@ -1,5 +1,4 @@
 import Check from '@mui/icons-material/Check';
-import Box from '@mui/material/Box';
 import { isPlatformException, platformFailureText, runQuietly } from '../common/platform_errors';
 import { Huevane } from '../huevane/huevane';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
@@ -8,7 +7,10 @@ import { ColorUtils } from '../utils/color_utils';
 import { MaterialUtils } from '../utils/material_utils';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { MainConfirmation } from '../widgets/main_confirmation';
+import { PageScaffold } from '../widgets/page_scaffold';
 import { WallpaperSuccessScreen } from './wallpaper_success_screen';
+
+const kResetDone = 'All wallpapers were reset.';
 
 async function _resetWallpaper(context: BuildContext): Promise<void> {
   try {
@@ -18,28 +20,35 @@ async function _resetWallpaper(context: BuildContext): Promise<void> {
     MaterialUtils.showSnackBar(context, platformFailureText(e));
     return;
   }
-  await WallpaperSuccessScreen.navigateTo(context, surfaceColorOf(context.theme), 'All wallpapers were reset.');
+  // Left before the device answered: no page opens over another, but the user still learns it.
+  if (!context.navigator.isOpen()) {
+    MaterialUtils.showSnackBar(context, kResetDone);
+    return;
+  }
+  await WallpaperSuccessScreen.navigateTo(context, surfaceColorOf(context.theme), kResetDone);
 }
 
 /** Asks before putting every wallpaper back to the system default. */
 export function ResetWallpaperScreen() {
   const context = useBuildContext();
-  // The message and button follow the page background so they stay readable in the dark theme too.
-  const darkContrast = ColorUtils.hasDarkContrast(surfaceColorOf(context.theme));
+  // Black on the white page of the light theme; on the dark theme's page black could not
+  // be read, so the message and button take that page's contrast colour (white).
+  const page = surfaceColorOf(context.theme);
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default', minHeight: 0 }}>
-      <BackAppBar title="Reset Wallpaper" background="#000000" foreground="#FFFFFF" onBack={() => context.navigator.pop()} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <MainConfirmation
-          message="Do you really want to reset all wallpapers to the factory default?"
-          icon={<Check />}
-          label="Yes, I Do"
-          onPressed={() => runQuietly(_resetWallpaper(context))}
-          darkContrast={darkContrast}
-        />
-      </Box>
-    </Box>
+    <PageScaffold
+      background={ColorUtils.toCss(page)}
+      appBar={
+        <BackAppBar title="Reset Wallpaper" background="#000000" foreground="#FFFFFF" onBack={() => context.navigator.pop()} />
+      }
+    >
+      <MainConfirmation
+        message="Do you really want to reset all wallpapers to the factory default?"
+        icon={<Check />}
+        label="Yes, I Do"
+        onPressed={() => runQuietly(_resetWallpaper(context))}
+        darkContrast={ColorUtils.hasDarkContrast(page)}
+      />
+    </PageScaffold>
   );
 }
 
-ResetWallpaperScreen._resetWallpaper = _resetWallpaper;

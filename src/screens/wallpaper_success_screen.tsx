@@ -8,6 +8,7 @@ import { ColorUtils, type ColorValue } from '../utils/color_utils';
 import { MaterialUtils } from '../utils/material_utils';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { MainConfirmation } from '../widgets/main_confirmation';
+import { PageScaffold } from '../widgets/page_scaffold';
 
 export interface WallpaperSuccessScreenProps {
   color: ColorValue;
@@ -27,10 +28,7 @@ async function _onGoHomePressed(context: BuildContext): Promise<void> {
 /** A diagonal ribbon across the top-end corner. */
 function Ribbon({ text, background, foreground }: { text: string; background: string; foreground: string }) {
   return (
-    <Box
-      aria-hidden={false}
-      sx={{ position: 'absolute', top: 0, right: 0, width: 120, height: 120, overflow: 'hidden', pointerEvents: 'none', zIndex: 1 }}
-    >
+    <Box sx={{ position: 'relative', width: kRibbonCorner, height: kRibbonCorner, overflow: 'hidden' }}>
       <Box
         data-testid="size-ribbon"
         sx={{
@@ -56,6 +54,10 @@ function Ribbon({ text, background, foreground }: { text: string; background: st
   );
 }
 
+// The ribbon's corner square, and how far it reaches below the shortest app bar (48 px).
+const kRibbonCorner = 120;
+const kRibbonBelowAppBar = kRibbonCorner - 48;
+
 /** The page shown after a wallpaper was set or reset, in the wallpaper's colour. */
 export function WallpaperSuccessScreen({ color, text, bannerText }: WallpaperSuccessScreenProps) {
   const context = useBuildContext();
@@ -63,48 +65,32 @@ export function WallpaperSuccessScreen({ color, text, bannerText }: WallpaperSuc
   const contrast = darkContrast ? '#000000' : '#FFFFFF';
   const other = darkContrast ? '#FFFFFF' : '#000000';
   const background = ColorUtils.toCss(color);
-  const page = (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', backgroundColor: background, minHeight: 0 }}>
-      <BackAppBar background={background} foreground={contrast} onBack={() => context.navigator.pop()} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <MainConfirmation
-          message={text}
-          icon={<Circle sx={{ fontSize: 16 }} />}
-          label="Go Home to check"
-          onPressed={() => runQuietly(_onGoHomePressed(context))}
-          darkContrast={darkContrast}
-        />
-        <Typography
-          variant="body2"
-          sx={{ textAlign: 'center', color: darkContrast ? 'rgba(0, 0, 0, 0.5)' : 'rgba(255, 255, 255, 0.5)' }}
-        >
-          Or tap your Home button
-        </Typography>
-        <Box sx={{ height: '8px', flexShrink: 0 }} />
-      </Box>
-    </Box>
-  );
-  if (bannerText === undefined) return page;
+  const hasRibbon = bannerText !== undefined;
+  // The app bar scrolls with the page, so the ribbon over both never covers the message
+  // or the button, whatever the window's height.
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', backgroundColor: background, minHeight: 0 }}>
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          position: 'relative',
-          overflow: 'hidden',
-          minHeight: 0,
-          pt: 'env(safe-area-inset-top)',
-          pr: 'env(safe-area-inset-right)',
-          pb: 'env(safe-area-inset-bottom)',
-          pl: 'env(safe-area-inset-left)',
-        }}
+    <PageScaffold
+      background={background}
+      scrollAll
+      appBar={<BackAppBar background={background} foreground={contrast} onBack={() => context.navigator.pop()} />}
+      corner={hasRibbon && <Ribbon text={bannerText} background={contrast} foreground={other} />}
+    >
+      {hasRibbon && <Box sx={{ height: `${kRibbonBelowAppBar - 20}px`, flexShrink: 0 }} />}
+      <MainConfirmation
+        message={text}
+        icon={<Circle sx={{ fontSize: 16 }} />}
+        label="Go Home to check"
+        onPressed={() => runQuietly(_onGoHomePressed(context))}
+        darkContrast={darkContrast}
+      />
+      <Typography
+        variant="body2"
+        sx={{ textAlign: 'center', px: '20px', flexShrink: 0, color: darkContrast ? 'rgba(0, 0, 0, 0.5)' : 'rgba(255, 255, 255, 0.5)' }}
       >
-        {page}
-        <Ribbon text={bannerText} background={contrast} foreground={other} />
-      </Box>
-    </Box>
+        Or tap your Home button
+      </Typography>
+      <Box sx={{ height: '8px', flexShrink: 0 }} />
+    </PageScaffold>
   );
 }
 
@@ -118,4 +104,3 @@ WallpaperSuccessScreen.navigateTo = async (
   await context.navigator.push<void>(<WallpaperSuccessScreen color={color} text={text} bannerText={bannerText} />);
 };
 
-WallpaperSuccessScreen._onGoHomePressed = _onGoHomePressed;

@@ -1,5 +1,5 @@
 import Fab from '@mui/material/Fab';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 export interface MainButtonProps {
   icon: ReactNode;
@@ -13,22 +13,40 @@ export interface MainButtonProps {
 export function MainButton({ icon, label, onPressed, darkContrast }: MainButtonProps) {
   const fill = darkContrast ? '#000000' : '#FFFFFF';
   const ink = darkContrast ? '#FFFFFF' : '#000000';
+  // The colours are inline styles, not generated classes, so the page written at build
+  // time can take another colour before the app starts, with no new style rules.
+  const colors = { backgroundColor: fill, color: ink, '--tintora-button-fill': fill } as CSSProperties;
   return (
     <Fab
       variant="extended"
       onClick={onPressed}
+      data-main-button=""
+      style={colors}
       sx={{
         pl: '24px',
         pr: '32px',
         gap: '8px',
-        backgroundColor: fill,
-        color: ink,
+        // In a narrow window the label wraps instead of spilling out of the button.
+        height: 'auto',
+        minHeight: 48,
+        maxWidth: '100%',
+        flexShrink: 0,
+        py: '6px',
+        lineHeight: 1.25,
+        whiteSpace: 'normal',
+        overflowWrap: 'anywhere',
         fontWeight: 500,
         // Labels show as written ("YES, I DO!", "Go Home to check"), not in forced capitals.
         textTransform: 'none',
         fontSize: '1rem',
-        '&:hover': { backgroundColor: darkContrast ? '#222222' : '#EEEEEE' },
-        '&:focus-visible': { outline: `3px solid ${ink}`, outlineOffset: '3px', boxShadow: `0 0 0 6px ${fill}` },
+        '& > svg': { flexShrink: 0 },
+        // A grey veil over either fill, since the fill itself is inline.
+        '&:hover': { backgroundImage: 'linear-gradient(rgba(128, 128, 128, 0.2), rgba(128, 128, 128, 0.2))' },
+        '&:focus-visible': {
+          outline: '3px solid currentColor',
+          outlineOffset: '3px',
+          boxShadow: '0 0 0 6px var(--tintora-button-fill)',
+        },
       }}
     >
       {icon}

@@ -8,18 +8,21 @@ export interface MainConfirmationProps extends MainButtonProps {
   message: ReactNode;
 }
 
-/** A centred message above a main button, both coloured for the colour behind them. */
+/**
+ * A centred message above a main button, both coloured for the colour behind them.
+ * It takes at least the free height of its column and grows past it when the window
+ * is too small, so the scrolling page around it reaches both.
+ */
 export function MainConfirmation({ message, icon, label, onPressed, darkContrast }: MainConfirmationProps) {
   return (
     <Box
       sx={{
-        flex: 1,
+        flex: '1 0 auto',
         m: '20px',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
         alignItems: 'center',
-        minHeight: 0,
       }}
     >
       <Typography
@@ -27,13 +30,14 @@ export function MainConfirmation({ message, icon, label, onPressed, darkContrast
         component="p"
         // Where focus lands when the page opens, so a screen reader reads the message first.
         data-page-focus
+        data-main-message=""
         tabIndex={-1}
+        style={{ color: darkContrast ? '#000000' : '#FFFFFF' }}
         sx={{
           width: '100%',
           textAlign: 'center',
           whiteSpace: 'pre-line',
           overflowWrap: 'anywhere',
-          color: darkContrast ? '#000000' : '#FFFFFF',
           m: 0,
           outline: 'none',
         }}

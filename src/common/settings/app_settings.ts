@@ -1,9 +1,10 @@
 import { AppConst } from '../app_const';
 import { NamedColor } from '../../models/named_color';
 import { NamedColorsSortBy, kNamedColorsSortByValues } from '../../models/named_color_list';
+import type { PreferencesStore } from '../../platform/preferences_store';
 import { platformServices } from '../../platform/services';
 import { ColorUtils } from '../../utils/color_utils';
-import { WhichWallpaper, kWhichWallpaperValues } from '../which_wallpaper';
+import { WhichWallpaper, isWhichWallpaper } from '../which_wallpaper';
 import { AppSetting } from './app_setting';
 
 const kRoyalBlue = 0xff4169e1;
@@ -17,9 +18,11 @@ export class AppSettings {
     new NamedColor('Royal Blue', kRoyalBlue, ColorUtils.luminance(kRoyalBlue), 0),
     { type: 'json', fromJson: NamedColor.fromJson, toJson: (c) => c.toJson() },
   );
-  readonly setWhichWallpaper = new AppSetting<number>('setWhichWallpaper', WhichWallpaper.homeAndLockScreen, {
+  // Read once here: a stored number outside 0 to 2 leaves the default, so the message
+  // and the plugin always get one of the three values.
+  readonly setWhichWallpaper = new AppSetting<WhichWallpaper>('setWhichWallpaper', WhichWallpaper.homeAndLockScreen, {
     type: 'int',
-    isValid: isIndexInto(kWhichWallpaperValues),
+    isValid: isWhichWallpaper,
   });
   readonly setWithBitmap = new AppSetting<boolean>('setWithBitmap', false, { type: 'bool' });
   readonly namedColorsSortBy = new AppSetting<number>('namedColorsSortBy', NamedColorsSortBy.defaultOrder, {
@@ -46,7 +49,11 @@ export class AppSettings {
    * its value, still connected, and the others load as usual.
    */
   async load(): Promise<void> {
-    const store = await platformServices().openPreferences();
+    this.loadFrom(await platformServices().openPreferences());
+  }
+
+  /** `load` from a store that is open already. */
+  loadFrom(store: PreferencesStore): void {
     for (const setting of this.all) {
       try {
         setting.loadValue(store);

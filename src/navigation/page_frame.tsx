@@ -1,0 +1,56 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+
+interface PageFrameProps {
+  children: ReactNode;
+  isTop: boolean;
+  depth: number;
+}
+
+/**
+ * A full-screen page. Pages under the top one stay mounted (keeping their scroll
+ * position) but are hidden and inert.
+ */
+export function PageFrame({ children, isTop, depth }: PageFrameProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const savedFocus = useRef<HTMLElement | null>(null);
+  const wasTop = useRef<boolean | null>(null);
+  // Keyboard and screen-reader users land in a page when it opens (on its main
+  // message, when it marks one), and back where they were when the page above closes.
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (!el || wasTop.current === isTop) return;
+    const first = wasTop.current === null;
+    wasTop.current = isTop;
+    if (!isTop) {
+      const active = document.activeElement;
+      savedFocus.current = active instanceof HTMLElement && el.contains(active) ? active : null;
+    } else if (first) {
+      if (depth > 0) (el.querySelector<HTMLElement>('[data-page-focus]') ?? el).focus({ preventScroll: true });
+    } else {
+      (savedFocus.current ?? el).focus({ preventScroll: true });
+    }
+  }, [isTop, depth]);
+
+  return (
+    <div
+      ref={frame}
+      tabIndex={-1}
+      className="tintora-page"
+      data-depth={depth}
+      aria-hidden={isTop ? undefined : true}
+      inert={!isTop}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        visibility: isTop ? 'visible' : 'hidden',
+        zIndex: depth,
+        outline: 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
