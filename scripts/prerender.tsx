@@ -20,6 +20,8 @@ setPlatformServices({
   openPreferences: () => PreferencesStore.open(new MemoryBackend()),
   openedPreferences: () => undefined,
   huevane: { setWallpaper: unused, clearWallpaper: unused, goHome: unused },
+  urlLauncher: { canOpenUrl: unused, openUrl: unused },
+  clipboard: { setText: unused },
 });
 const kRootTag = '<div id="root"></div>';
 

@@ -1,8 +1,14 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { installFakeServices } from './platform/test_services';
+import { useBuildContext, type BuildContext } from './navigation/build_context';
+import { PageFrame } from './navigation/page_frame';
+import { PageStack } from './navigation/navigator';
+import { SnackBarProvider } from './navigation/snack_bar_host';
 import { TintoraApp } from './tintora_app';
+import { darkTheme, lightTheme } from './tintora_theme';
 
 /** Makes the system colour scheme light or dark for useMediaQuery. */
 export function stubColorScheme(scheme: 'light' | 'dark'): void {
@@ -27,4 +33,34 @@ export function renderApp(
   const user = userEvent.setup();
   const view = render(<TintoraApp initialRoute={options.initialRoute} />);
   return { ...view, services, user };
+}
+
+/**
+ * Renders a page stack whose root page is a plain "caller" page, for opening a page
+ * under test through its navigateTo. `context()` is the caller's build context.
+ * Platform services are installed by the test.
+ */
+export function renderWithStack(options: { scheme?: 'light' | 'dark' } = {}) {
+  let callerContext: BuildContext | undefined;
+  function Caller() {
+    callerContext = useBuildContext();
+    return <p>caller</p>;
+  }
+  const user = userEvent.setup();
+  const view = render(
+    <ThemeProvider theme={options.scheme === 'dark' ? darkTheme : lightTheme}>
+      <SnackBarProvider>
+        <PageStack
+          routes={{ '/': () => <Caller /> }}
+          initialRoute="/"
+          renderPage={(page, depth, isTop) => (
+            <PageFrame depth={depth} isTop={isTop}>
+              {page}
+            </PageFrame>
+          )}
+        />
+      </SnackBarProvider>
+    </ThemeProvider>,
+  );
+  return { ...view, user, context: () => callerContext! };
 }

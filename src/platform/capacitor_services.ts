@@ -1,13 +1,31 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Clipboard } from '@capacitor/clipboard';
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 import { HuevaneNative } from '../huevane';
 import type { PlatformServices } from './services';
+import type { UrlLauncherService } from './url_launcher';
 import { MemoryBackend, PreferencesStore, type KeyValueBackend } from './preferences_store';
 
 const capacitorBackend: KeyValueBackend = {
   keys: async () => (await Preferences.keys()).keys,
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),
+};
+
+// In a browser a link opens in a new tab that gets no handle on this one (noopener).
+const browserUrlLauncher: UrlLauncherService = {
+  canOpenUrl: async (url) => /^https?:\/\//i.test(url),
+  openUrl: async (url) => {
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  },
+};
+
+const nativeUrlLauncher: UrlLauncherService = {
+  canOpenUrl: async (url) => (await AppLauncher.canOpenUrl({ url })).value,
+  openUrl: async (url) => (await AppLauncher.openUrl({ url })).completed,
 };
 
 /** The services as Capacitor provides them: localStorage on the web, SharedPreferences on Android. */
@@ -28,5 +46,7 @@ export function capacitorServices(): PlatformServices {
         .then((s) => (opened = s))),
     openedPreferences: () => opened,
     huevane: HuevaneNative,
+    urlLauncher: Capacitor.isNativePlatform() ? nativeUrlLauncher : browserUrlLauncher,
+    clipboard: { setText: async (text) => void (await Clipboard.write({ string: text })) },
   };
 }

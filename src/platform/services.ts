@@ -1,6 +1,8 @@
 import type { HuevanePlugin } from '../huevane/definitions';
+import type { ClipboardService } from './clipboard';
 import type { DeviceInfoService } from './device_info';
 import type { PreferencesStore } from './preferences_store';
+import type { UrlLauncherService } from './url_launcher';
 
 /** The platform services the app uses, in one place so tests can replace them. */
 export interface PlatformServices {
@@ -10,6 +12,8 @@ export interface PlatformServices {
   /** The store, if `openPreferences` has finished opening it; undefined before that. */
   openedPreferences(): PreferencesStore | undefined;
   huevane: HuevanePlugin;
+  urlLauncher: UrlLauncherService;
+  clipboard: ClipboardService;
 }
 
 let current: PlatformServices | undefined;
