@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { kAllColors, kAllColorsLength } from './all_colors';
+import { findNamedColorGroupInfoById, kNamedColorGroupInfos, kNamedColorsTotal, loadAllNamedColorGroups } from './catalogue_index';
+
+describe('catalogue index', () => {
+  it('names and counts every group as its data does, in the same order', async () => {
+    expect(kNamedColorGroupInfos.map((g) => [g.id, g.name, g.length])).toEqual(kAllColors.map((g) => [g.id, g.name, g.length]));
+    expect(kNamedColorsTotal).toBe(kAllColorsLength);
+    expect(await loadAllNamedColorGroups()).toEqual(kAllColors);
+  });
+
+  it.each([
+    ['xkcd-colors', 'xkcd color survey'],
+    ['retired-colors', 'Web Colors'],
+    ['Web-Colors', 'Web Colors'],
+    ['constructor', 'Web Colors'],
+  ])('finds %s as %s', (id, name) => {
+    expect(findNamedColorGroupInfoById(id).name).toBe(name);
+  });
+
+  it('loads a group once', async () => {
+    const group = kNamedColorGroupInfos[0]!;
+    expect(await group.load()).toBe(await group.load());
+  });
+});
