@@ -53,8 +53,8 @@ export function renderWithStack(options: { scheme?: 'light' | 'dark' } = {}) {
         <PageStack
           routes={{ '/': () => <Caller /> }}
           initialRoute="/"
-          renderPage={(page, depth, isTop) => (
-            <PageFrame depth={depth} isTop={isTop}>
+          renderPage={(page, depth, isTop, inView) => (
+            <PageFrame depth={depth} isTop={isTop} inView={inView}>
               {page}
             </PageFrame>
           )}

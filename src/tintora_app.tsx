@@ -16,8 +16,8 @@ export const kRoutes: Readonly<Record<string, () => ReactNode>> = {
   '/reset-wallpaper': () => <ResetWallpaperScreen />,
 };
 
-const renderPage = (page: ReactNode, depth: number, isTop: boolean) => (
-  <PageFrame depth={depth} isTop={isTop}>
+const renderPage = (page: ReactNode, depth: number, isTop: boolean, inView: boolean) => (
+  <PageFrame depth={depth} isTop={isTop} inView={inView}>
     {page}
   </PageFrame>
 );

@@ -2,8 +2,11 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState, ty
 
 /** What a page's code uses to open and close pages. */
 export interface NavigatorApi {
-  /** Opens a page on top; completes with its result, or undefined when it is left with Back. */
-  push<T>(page: ReactNode): Promise<T | undefined>;
+  /**
+   * Opens a page on top; completes with its result, or undefined when it is left with
+   * Back. An overlay (a sheet, the drawer) leaves the page under it in view.
+   */
+  push<T>(page: ReactNode, options?: PushOptions): Promise<T | undefined>;
   /** Opens a named route on top. */
   pushNamed<T>(route: string): Promise<T | undefined>;
   /** Closes the top page with a result. */
@@ -17,9 +20,14 @@ export interface NavigatorApi {
   isOpen(): boolean;
 }
 
+export interface PushOptions {
+  overlay?: boolean;
+}
+
 interface StackEntry {
   id: number;
   page: ReactNode;
+  overlay: boolean;
   resolve: (result: unknown) => void;
 }
 
@@ -50,8 +58,8 @@ function depthOf(state: unknown): number {
 interface PageStackProps {
   routes: Readonly<Record<string, () => ReactNode>>;
   initialRoute: string;
-  /** Wraps every page, e.g. to give it a snack-bar host. */
-  renderPage: (page: ReactNode, depth: number, isTop: boolean) => ReactNode;
+  /** Wraps every page in its frame; a page is in view when it is on top or only overlays lie above it. */
+  renderPage: (page: ReactNode, depth: number, isTop: boolean, inView: boolean) => ReactNode;
 }
 
 /**
@@ -129,10 +137,15 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
       const known = navigators.current.get(pageId);
       if (known) return known;
       const isOpen = () => pageId === kRootId || entriesRef.current.some((e) => e.id === pageId);
-      const push = <T,>(page: ReactNode) => {
+      const push = <T,>(page: ReactNode, options?: PushOptions) => {
         if (!isOpen()) return Promise.resolve<T | undefined>(undefined);
         return new Promise<T | undefined>((resolve) => {
-          const entry: StackEntry = { id: nextId.current++, page, resolve: resolve as (r: unknown) => void };
+          const entry: StackEntry = {
+            id: nextId.current++,
+            page,
+            overlay: options?.overlay ?? false,
+            resolve: resolve as (r: unknown) => void,
+          };
           update([...entriesRef.current, entry]);
         });
       };
@@ -180,14 +193,17 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
   }, [initialRoute, routes, navigatorOf]);
 
   const root = routeOf(routes, initialRoute);
+  // Pages from the last full page up are in view.
+  let firstInView = entries.length;
+  while (firstInView > 0 && entries[firstInView - 1]!.overlay) firstInView -= 1;
   return (
     <>
       <NavigatorContext.Provider value={navigatorOf(kRootId)}>
-        {renderPage(root?.(), 0, entries.length === 0)}
+        {renderPage(root?.(), 0, entries.length === 0, firstInView === 0)}
       </NavigatorContext.Provider>
       {entries.map((entry, i) => (
         <NavigatorContext.Provider key={entry.id} value={navigatorOf(entry.id)}>
-          {renderPage(entry.page, i + 1, i === entries.length - 1)}
+          {renderPage(entry.page, i + 1, i === entries.length - 1, i + 1 >= firstInView)}
         </NavigatorContext.Provider>
       ))}
     </>

@@ -4,13 +4,15 @@ interface PageFrameProps {
   children: ReactNode;
   isTop: boolean;
   depth: number;
+  /** Shown though not on top: under an overlay such as a sheet or the drawer. */
+  inView?: boolean;
 }
 
 /**
  * A full-screen page. Pages under the top one stay mounted (keeping their scroll
  * position) but are hidden and inert.
  */
-export function PageFrame({ children, isTop, depth }: PageFrameProps) {
+export function PageFrame({ children, isTop, depth, inView = isTop }: PageFrameProps) {
   const frame = useRef<HTMLDivElement>(null);
   const savedFocus = useRef<HTMLElement | null>(null);
   const wasTop = useRef<boolean | null>(null);
@@ -45,7 +47,7 @@ export function PageFrame({ children, isTop, depth }: PageFrameProps) {
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
-        visibility: isTop ? 'visible' : 'hidden',
+        visibility: inView ? 'visible' : 'hidden',
         zIndex: depth,
         outline: 'none',
       }}
