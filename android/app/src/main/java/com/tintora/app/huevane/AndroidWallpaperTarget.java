@@ -28,27 +28,28 @@ final class AndroidWallpaperTarget implements WallpaperTarget {
 
     @Override
     public boolean isSetAllowed() {
-        return Build.VERSION.SDK_INT < Build.VERSION_CODES.N || manager.isSetWallpaperAllowed();
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) return manager.isSetWallpaperAllowed();
+        return true;
     }
 
     @Override
     public boolean set(byte[] image, int flags) throws IOException {
         // The PNG is stored as it is, so the size the app reports is the size of the wallpaper set.
         ByteArrayInputStream stream = new ByteArrayInputStream(image);
-        if (flags == 0 || Build.VERSION.SDK_INT < Build.VERSION_CODES.N) {
-            manager.setStream(stream);
-            return true;
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N && flags != 0) {
+            // 0 is the documented answer when the wallpaper was not set.
+            return manager.setStream(stream, null, true, managerFlags(flags)) != 0;
         }
-        // 0 is the documented answer when the wallpaper was not set.
-        return manager.setStream(stream, null, true, managerFlags(flags)) != 0;
+        manager.setStream(stream);
+        return true;
     }
 
     @Override
     public void clear(int flags) throws IOException {
-        if (flags == 0 || Build.VERSION.SDK_INT < Build.VERSION_CODES.N) {
-            manager.clear();
-        } else {
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N && flags != 0) {
             manager.clear(managerFlags(flags));
+        } else {
+            manager.clear();
         }
     }
 
