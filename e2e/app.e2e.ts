@@ -173,4 +173,15 @@ describe('Tintora in Chromium', () => {
     expect(readPalettePng(png)).toMatchObject({ width: 1080, height: 2400, palette: [0x00, 0x80, 0x80], allPixelsIndexZero: true });
     await context.close();
   });
+
+  it('opens the reset page when its address is typed into the running app', async () => {
+    const { context, page } = await openApp();
+    await page.evaluate(() => (window.location.hash = '#/reset-wallpaper'));
+    await page.getByRole('heading', { name: 'Reset Wallpaper' }).waitFor();
+    expect(await page.evaluate(() => window.location.hash)).toBe('');
+    await page.goBack();
+    await page.getByRole('button', { name: 'YES, I DO!' }).waitFor();
+    expect(await page.getByRole('heading', { name: 'Reset Wallpaper' }).count()).toBe(0);
+    await context.close();
+  });
 });
