@@ -195,9 +195,14 @@ function paintSection(figure: Figure<{ home: LoadSeries; plain: LoadSeries }>): 
     `median of ${kLoads} loads each (after 1 warm-up), home and static in turn`;
   if (!figure.ok) return `${title}\n  n/a: ${figure.why}`;
   const { home, plain } = figure.value;
-  const pick = (loads: LoadTimes[], key: 'firstPaint' | 'firstContentfulPaint' | 'buttonPainted' | 'appStarted') =>
+  const pick = (loads: LoadTimes[], key: 'firstPaint' | 'firstContentfulPaint' | 'buttonPainted' | 'appStarted' | 'layoutShift') =>
     median(loads.map((l) => l[key]).filter((v): v is number => v !== undefined));
-  const rows: string[][] = [['', 'first paint', 'first contentful paint', `"YES, I DO!" painted`, 'app started']];
+  // The largest of the loads: one shifting load is one too many.
+  const shift = (loads: LoadTimes[]) => {
+    const values = loads.map((l) => l.layoutShift).filter((v): v is number => v !== undefined);
+    return values.length ? Math.max(...values).toFixed(4) : 'n/a';
+  };
+  const rows: string[][] = [['', 'first paint', 'first contentful paint', `"YES, I DO!" painted`, 'app started', 'layout shift']];
   const ratios: string[][] = [];
   for (const kind of ['cold', 'warm'] as const) {
     const label = kind === 'cold' ? 'new context' : 'reload';
@@ -210,14 +215,16 @@ function paintSection(figure: Figure<{ home: LoadSeries; plain: LoadSeries }>): 
         ms(pick(h, 'firstContentfulPaint')),
         ms(pick(h, 'buttonPainted')),
         ms(pick(h, 'appStarted')),
+        shift(h),
       ],
-      [`static page, ${label}`, ms(pick(s, 'firstPaint')), ms(pick(s, 'firstContentfulPaint')), ms(pick(s, 'buttonPainted')), '—'],
+      [`static page, ${label}`, ms(pick(s, 'firstPaint')), ms(pick(s, 'firstContentfulPaint')), ms(pick(s, 'buttonPainted')), '—', shift(s)],
     );
     ratios.push([
       `home / static, ${label}`,
       ratio(pick(h, 'firstPaint'), pick(s, 'firstPaint')),
       ratio(pick(h, 'firstContentfulPaint'), pick(s, 'firstContentfulPaint')),
       ratio(pick(h, 'buttonPainted'), pick(s, 'buttonPainted')),
+      '—',
       '—',
     ]);
   }
@@ -234,7 +241,8 @@ function paintSection(figure: Figure<{ home: LoadSeries; plain: LoadSeries }>): 
     '  times from navigation start; paint entries from performance.getEntriesByType("paint"); the button time is when',
     '  Element Timing saw its text painted (tagged by a MutationObserver as it is added)' +
       (fallback ? `; ${fallback} of ${all.length} loads fell back to the frame after it was added` : ''),
-    '  app started = when the app replaced the first paint written into index.html and began to answer taps',
+    '  app started = when the app took over the first paint written into index.html and began to answer taps',
+    '  layout shift = cumulative layout shift (Layout Instability API) until 10 frames after start, largest of the loads (aim: 0)',
     '  new context = a fresh browser context, so an empty cache; reload = the second load in that context',
     '  static page: bench/static.html, the same colour, question and button as plain HTML with no script',
   ].join('\n');
