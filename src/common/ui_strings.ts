@@ -16,4 +16,8 @@ export class UIStrings {
   static success_sizeBanner(size: number): string {
     return `only ${MiscUtils.toFixedDecimals(size / 1024, 2)} KB`;
   }
+
+  static info_copied(value: string): string {
+    return `${value} copied to clipboard`;
+  }
 }
