@@ -17,6 +17,13 @@ export class UIStrings {
     return `only ${MiscUtils.toFixedDecimals(size / 1024, 2)} KB`;
   }
 
+  static drawer_colors(formattedCount: string): string {
+    return `${formattedCount} colors`;
+  }
+
+  /** The number of 24-bit colours. */
+  static readonly drawer_customColors_length = '16,777,216 colors';
+
   static info_copied(value: string): string {
     return `${value} copied to clipboard`;
   }
