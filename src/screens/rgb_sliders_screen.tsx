@@ -82,7 +82,7 @@ const kSliderSx = Object.fromEntries(
   kChannels.map((rgb) => [
     rgb,
     {
-      height: 1,
+      height: '1px',
       display: 'block',
       '& .MuiSlider-rail': { opacity: 1 },
       '& .MuiSlider-track': { border: 'none' },
