@@ -50,6 +50,8 @@ const kKeySx = {
   minWidth: 0,
   px: 0,
   typography: 'h6',
+  // The digits change colour with the page at once, not fading after it.
+  transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
   '&.Mui-disabled': { opacity: 0.38 },
 } as const;
 
