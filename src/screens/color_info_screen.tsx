@@ -56,7 +56,11 @@ const kTableSx = {
       mt: '-1px',
     },
     '& th, & td': { border: 'none', width: 'auto' },
-    '& th': { gridColumn: '1 / -1', pt: '8px', whiteSpace: 'normal' },
+    '& th': { gridColumn: 1, pt: '8px', whiteSpace: 'normal' },
+    '& th, & td.value': { px: '8px' },
+    '& td.value': { gridColumn: 1, pt: '4px' },
+    '& td.copy': { gridColumn: 2, gridRow: '1 / span 2' },
+    '& td.copy button': { px: '8px' },
   },
 } as const;
 
@@ -92,7 +96,7 @@ export function ColorInfoScreen({ namedColor }: { namedColor: NamedColor }) {
       data-testid="color-info"
       appBar={<BackAppBar title="Color Info" onBack={() => context.navigator.pop()} />}
     >
-      <Box sx={{ m: '16px' }}>
+      <Box sx={{ m: '16px', [kNarrow]: { m: '8px' } }}>
         <Box
           component="table"
           style={{ color: ink, '--tintora-lines': lines } as CSSProperties}
