@@ -12,6 +12,7 @@ import { build, preview } from 'vite';
 import { launchChromium, kPhoneScale, kPhoneViewport } from '../e2e/browser';
 import { startPreview } from '../e2e/server';
 import { loadTwice, type LoadTimes } from './page_load';
+import { kFrameBudgetMs, sliderDragFigures, type DragFigures } from './slider_drag';
 import type { PngBenchResult } from './png_bench';
 import { bytes, columns, median, min, ms, plural, ratio, reason } from './stats';
 
@@ -27,6 +28,8 @@ const kPngViewport = { width: 360, height: 800 };
 const kPngScale = 3;
 
 const kLoads = 10;
+// The drag runs as it comes and with the CPU slowed down, closer to a mid-range phone.
+const kDragSlowdowns = [1, 4];
 
 const progress = (text: string) => process.stderr.write(`bench: ${text}\n`);
 
@@ -248,6 +251,56 @@ function paintSection(figure: Figure<{ home: LoadSeries; plain: LoadSeries }>): 
   ].join('\n');
 }
 
+function quantile(values: readonly number[], q: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+}
+
+function dragSection(results: [number, Figure<DragFigures>][]): string {
+  const title =
+    `RGB sliders, green slider dragged end to end, ${kPhoneViewport.width}×${kPhoneViewport.height} at deviceScaleFactor ${kPhoneScale}`;
+  const rows: string[][] = [
+    ['CPU', 'frames', 'colour changes', 'median frame', '95th percentile', 'longest', `over ${kFrameBudgetMs.toFixed(1)} ms`, 'missed', 'long (≥ 50 ms)'],
+  ];
+  const notes: string[] = [];
+  let shape = '';
+  for (const [slowdown, figure] of results) {
+    const cpu = slowdown === 1 ? 'as is' : `${slowdown}× slower`;
+    if (!figure.ok) {
+      rows.push([cpu, 'n/a', 'n/a', 'n/a', 'n/a', 'n/a', 'n/a', 'n/a', 'n/a']);
+      notes.push(`CPU ${cpu}: n/a, ${figure.why}`);
+      continue;
+    }
+    const { frames, intervals, longFrames, colorChanges, drags, stepsPerDrag } = figure.value;
+    shape = `${drags} drags of ${stepsPerDrag} pointer moves each, after 1 warm-up drag`;
+    const over = frames.filter((f) => f > kFrameBudgetMs);
+    const worst = [...over].sort((a, b) => b - a).slice(0, 5).map((f) => f.toFixed(1));
+    rows.push([
+      cpu,
+      String(frames.length),
+      String(colorChanges),
+      ms(median(frames)),
+      ms(quantile(frames, 0.95)),
+      ms(Math.max(...frames)),
+      `${over.length}${worst.length ? ` (worst: ${worst.join(', ')} ms)` : ''}`,
+      String(intervals.filter((i) => i > 1.5 * kFrameBudgetMs).length),
+      longFrames.length ? `${longFrames.length} (longest ${ms(Math.max(...longFrames))})` : '0',
+    ]);
+  }
+  return [
+    `${title}${shape ? ` (${shape})` : ''}`,
+    columns(rows),
+    '  frame = one frame while dragging, from its start (requestAnimationFrame time, before it handles its pointer',
+    '  moves) until a message posted in it arrives after rendering; every move repaints the whole page in the new',
+    '  colour. It is an upper bound: input already queued runs before that message. over 16.7 ms = frames longer',
+    '  than the 60 Hz budget; missed = gaps between frames over 1.5 budgets, frames the screen went without;',
+    '  long = Long Animation Frames entries. colour changes = changes of the green value label.',
+    '  slowed CPU through Emulation.setCPUThrottlingRate',
+    ...notes.map((n) => `  ${n}`),
+  ].join('\n');
+}
+
 function bundleSection(figure: Figure<JsFile[]>): string {
   const title = 'JS bundle, dist/assets/*.js (gzip at level 9)';
   if (!figure.ok) return `${title}\n  n/a: ${figure.why}`;
@@ -303,6 +356,17 @@ async function main(): Promise<string> {
           )
         : missing(browser, appServer, benchServer);
 
+    const drags: [number, Figure<DragFigures>][] = [];
+    for (const slowdown of kDragSlowdowns) {
+      progress(`slider drag, CPU slowdown ${slowdown}`);
+      drags.push([
+        slowdown,
+        browser.ok && appServer.ok
+          ? await attempt(`slider drag ${slowdown}`, () => sliderDragFigures(browser.value, appServer.value.url, slowdown))
+          : missing(browser, appServer),
+      ]);
+    }
+
     const version = browser.ok ? `Chromium ${browser.value.version()}` : 'Chromium n/a';
     return [
       `Tintora benchmarks: ${version}, headless, ${new Date().toISOString()}`,
@@ -310,6 +374,8 @@ async function main(): Promise<string> {
       pngSection(png),
       '',
       paintSection(loads),
+      '',
+      dragSection(drags),
       '',
       bundleSection(bundle),
     ].join('\n');
