@@ -57,7 +57,7 @@ describe('the drawer', () => {
     expect(drawer.getByText('16,777,216 colors')).toBeTruthy();
     expect(drawer.queryByRole('button', { name: 'Reset Wallpaper' }) !== null).toBe(canReset);
     // header, rows and dividers: 23 below SDK 28
-    const list = screen.getByRole('navigation', { name: 'Tintora' });
+    const list = within(screen.getByRole('navigation', { name: 'Tintora' })).getByRole('list');
     expect(list.children.length + 1).toBe(canReset ? 24 : 23);
   });
 

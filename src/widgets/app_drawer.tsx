@@ -73,24 +73,26 @@ export function AppDrawer({ namedColor, canResetWallpaper, onItemTap }: AppDrawe
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       {_buildHeader()}
-      <List component="nav" aria-label="Tintora" sx={{ pl: kSafeLeft, pb: kSafeBottom }}>
+      <Box component="nav" aria-label="Tintora">
+        <List sx={{ pl: kSafeLeft, pb: kSafeBottom }}>
         {_buildItem(<WallpaperOutlined />, AppDrawerItems.setWallpaper, 'Set Wallpaper')}
-        <Divider component="li" />
+        <Divider component="li" aria-hidden />
         {_buildCategoryTitle('Named Colors', colorsText(kNamedColorsTotal))}
         {kDrawerGroupItems.map(([item, id]) => _buildNamedColorsItem(item, kNamedColorGroupInfos.find((g) => g.id === id)!))}
-        <Divider component="li" />
+        <Divider component="li" aria-hidden />
         {_buildCategoryTitle('Custom Colors', UIStrings.drawer_customColors_length)}
         {_buildItem(<CustomIcon codePoint={CustomIcons.sliders} />, AppDrawerItems.rgbSliders, 'RGB Sliders')}
         {_buildItem(<KeyboardOutlined />, AppDrawerItems.hexKeyboard, 'Hex Keyboard')}
-        <Divider component="li" />
+        <Divider component="li" aria-hidden />
         {_buildCategoryTitle('Tools')}
         {_buildItem(<InfoOutlined />, AppDrawerItems.colorInfo, 'Color Info')}
         {canResetWallpaper && _buildItem(<FormatColorResetOutlined />, AppDrawerItems.resetWallpaper, 'Reset Wallpaper')}
-        <Divider component="li" />
+        <Divider component="li" aria-hidden />
         {_buildItem(<EmailOutlined />, AppDrawerItems.contactUs, 'Contact Us')}
         {_buildItem(<ThumbUpOutlined />, AppDrawerItems.rateApp, 'Rate App')}
         {_buildItem(<HelpOutline />, AppDrawerItems.help, 'Help & FAQ')}
-      </List>
+        </List>
+      </Box>
     </Box>
   );
 }

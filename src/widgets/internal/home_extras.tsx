@@ -22,8 +22,10 @@ export interface HomeShortcutsMenuProps {
 /** The app bar's shortcuts menu. */
 export function HomeShortcutsMenu({ anchor, namedColorGroupName, onClose, onChoose }: HomeShortcutsMenuProps) {
   const choose = onChoose;
+  // The menu floats over the page; its paper is a navigation landmark of its own, so
+  // assistive technology finds it in the page's structure.
   return (
-      <Menu anchorEl={anchor} open onClose={onClose}>
+      <Menu anchorEl={anchor} open onClose={onClose} slotProps={{ paper: { component: 'nav', 'aria-label': 'Shortcuts' } as object }}>
         <MenuItem disabled sx={{ minHeight: 48 }}>
           Shortcuts:
         </MenuItem>
@@ -65,7 +67,7 @@ export function HomeDrawer({ open, onOpen, onClose, ...drawer }: HomeDrawerProps
       onClose={onClose}
       disableBackdropTransition
       disableDiscovery
-      slotProps={{ paper: { sx: { width: 'min(304px, 85vw)' } } }}
+      slotProps={{ paper: { 'aria-label': 'Navigation drawer', sx: { width: 'min(304px, 85vw)' } } as object }}
     >
       <AppDrawer {...drawer} />
     </SwipeableDrawer>

@@ -1,0 +1,54 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fakeDevice, standInForAndroid } from './android_bridge';
+import { axeViolations } from './axe';
+import { gotoApp, kPhoneScale, kPhoneViewport } from './browser';
+import { withBrowserAndServer } from './harness';
+
+const app = withBrowserAndServer();
+
+async function openApp(scheme: 'light' | 'dark'): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale, colorScheme: scheme, reducedMotion: 'reduce' });
+  // SDK 28: every control is there, the which-wallpaper button and the reset row too.
+  const device = fakeDevice(28);
+  await standInForAndroid(context, (call) => (call.pluginId !== 'Huevane' ? device(call) : { data: call.methodName === 'setWallpaper' ? { size: 411 } : {} }));
+  const page = await context.newPage();
+  await gotoApp(page, app.url);
+  await page.getByRole('button', { name: 'Set wallpaper on Home and Lock screens' }).waitFor();
+  return { context, page };
+}
+
+// The app's own chrome, where contrast is checked: app bars in the theme's colours, the
+// drawer, menus, sheets and snack bars.
+const kChrome = ['.tintora-page:not([aria-hidden]) header.MuiAppBar-colorInherit', '.MuiDrawer-paper', '.MuiMenu-paper', '.MuiSnackbar-root'];
+
+describe.each(['light', 'dark'] as const)('accessibility audit (%s)', (scheme) => {
+  it('home screen, shortcuts menu, drawer, which-wallpaper sheet, success and reset pages', async () => {
+    const { context, page } = await openApp(scheme);
+    expect(await axeViolations(page, { contrastIn: kChrome })).toEqual([]);
+
+    await page.getByRole('button', { name: 'Shortcuts' }).click();
+    await page.getByRole('menu').waitFor();
+    expect(await axeViolations(page, { contrastIn: kChrome })).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('navigation', { name: 'Tintora' }).waitFor();
+    expect(await axeViolations(page, { contrastIn: kChrome })).toEqual([]);
+    await page.goBack();
+    await page.getByRole('navigation', { name: 'Tintora' }).waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'YES, I DO!' }).click();
+    await page.getByText('Congratulations!').waitFor();
+    expect(await axeViolations(page, { contrastIn: [] })).toEqual([]);
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Reset Wallpaper' }).click();
+    await page.getByRole('button', { name: 'Yes, I Do' }).waitFor();
+    // The reset page is all the app's own: everything is checked.
+    expect(await axeViolations(page)).toEqual([]);
+    await context.close();
+  });
+});
