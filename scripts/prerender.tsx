@@ -43,28 +43,25 @@ function renderScheme(scheme: 'light' | 'dark'): string {
 
 const index = readFileSync(kIndex, 'utf8');
 
-// The app's style sheet (its font faces) goes into the page, with the files the first
-// paint draws with inside it, so the first frame needs nothing more from the network
-// and is drawn in Roboto, as the app is: the layout never changes when a font arrives.
+// The app's style sheet (its font faces) goes into the page, so the first frame waits for
+// no style sheet, and the font files the first paint draws with are preloaded: a font face
+// that is preloaded and "optional" holds the first frame until it is there (or briefly
+// fails to come), so the first frame is drawn in the font the app keeps, and the layout
+// never changes when a font arrives.
 const sheetLink = /<link rel="stylesheet" crossorigin href="\.\/assets\/([^"]+\.css)">/.exec(index);
 if (!sheetLink) throw new Error(`${kIndex} links no style sheet`);
 const fonts = readdirSync('dist/assets').filter((name) => kFirstPaintFonts.some((re) => re.test(name)));
 if (fonts.length !== kFirstPaintFonts.length) throw new Error(`First-paint fonts not found in dist/assets: ${fonts.join(', ')}`);
-let sheet = readFileSync(`dist/assets/${sheetLink[1]}`, 'utf8');
-for (const name of fonts) {
-  const inline = `data:font/woff2;base64,${readFileSync(`dist/assets/${name}`).toString('base64')}`;
-  if (!sheet.includes(`url(./${name})`)) throw new Error(`The style sheet does not use ${name}`);
-  sheet = sheet.replace(`url(./${name})`, `url(${inline})`);
-}
-// Other files stay next to the page: their addresses are relative to it now.
-sheet = sheet.replace(/url\(\.\//g, 'url(./assets/');
+// Its addresses are relative to the page now.
+const sheet = readFileSync(`dist/assets/${sheetLink[1]}`, 'utf8').replace(/url\(\.\//g, 'url(./assets/');
 if (sheet.includes('</style')) throw new Error('The style sheet would end its own <style> element');
+const preloads = fonts.map((name) => `<link rel="preload" href="./assets/${name}" as="font" type="font/woff2" crossorigin>`).join('');
 
 const earlyPaint = readFileSync(kEarlyPaintBundle, 'utf8');
 if (!index.includes(kRootTag)) throw new Error(`${kIndex} has no empty ${kRootTag}; was it prerendered already?`);
 if (!index.includes('</title>')) throw new Error(`${kIndex} has no <title>`);
 const written = index
-  .replace(sheetLink[0], () => `<style>${sheet}</style>`)
+  .replace(sheetLink[0], () => `${preloads}<style>${sheet}</style>`)
   .replace(kRootTag, () => `<div id="root">${renderScheme('light')}${renderScheme('dark')}</div><script>${earlyPaint}</script>`);
 writeFileSync(kIndex, written);
 console.log(`${kIndex}: first paint written (${Math.round(readFileSync(kIndex).length / 1024)} KB)`);

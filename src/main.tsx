@@ -22,6 +22,11 @@ if (Capacitor.getPlatform() === 'android') {
   });
 }
 
+// The font faces the first paint doesn't use, fetched now so menus and lists find them ready.
+const loadOtherFonts = () => {
+  for (const weight of [400, 700]) void document.fonts?.load(`${weight} 1em Roboto`).catch(() => {});
+};
+
 const root = document.getElementById('root')!;
 const scheme = window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
 // The home screen written into the page at build time, when it shows what the app will.
@@ -42,6 +47,7 @@ if (written) {
     // A tap made before the app had started: carry it out now, on the same element.
     const tap = early?.taps.at(-1);
     if (tap?.isConnected && tap instanceof HTMLElement) tap.click();
+    loadOtherFonts();
   };
   hydrateRoot(
     written,
@@ -53,7 +59,7 @@ if (written) {
   root.replaceChildren();
   createRoot(root).render(
     <StrictMode>
-      <TintoraApp />
+      <TintoraApp onStarted={loadOtherFonts} />
     </StrictMode>,
   );
 }
