@@ -85,4 +85,23 @@ describe('the written first paint', () => {
     expect(new Set(seen)).toEqual(new Set(['rgb(0, 0, 0)']));
     await context.close();
   });
+
+  it('is drawn in Roboto from its first frame, before the script has loaded', async () => {
+    const context = await app.browser.newContext({ viewport: kPhoneViewport });
+    const page = await context.newPage();
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto(app.url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const used: string[] = [];
+    for (const selector of ['[data-shell="light"] [data-main-message]', '[data-shell="light"] [data-main-button]', '[data-shell="light"] h1']) {
+      const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      used.push(...fonts.map((f) => f.familyName));
+    }
+    expect(new Set(used)).toEqual(new Set(['Roboto Medium', 'Roboto Black']));
+    await context.close();
+  });
 });
