@@ -14,11 +14,16 @@ const kSmallWindows = [
 ] as const;
 
 /** Opens the app in a stand-in Android device that answers every call at once. */
-async function openApp(viewport: { width: number; height: number }, scheme: 'light' | 'dark'): Promise<{ context: BrowserContext; page: Page }> {
+async function openApp(
+  viewport: { width: number; height: number },
+  scheme: 'light' | 'dark',
+  failGoHome = false,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await app.browser.newContext({ viewport, colorScheme: scheme });
   const device = fakeDevice(28);
   await standInForAndroid(context, (call) => {
     if (call.pluginId !== 'Huevane') return device(call);
+    if (call.methodName === 'goHome' && failGoHome) return { error: { message: 'No home screen app was found.' } };
     return { data: call.methodName === 'setWallpaper' ? { size: 411 } : {} };
   });
   const page = await context.newPage();
@@ -109,7 +114,7 @@ describe('display cut-outs and system bars', () => {
     ['portrait', { width: 411, height: 891 }, { top: 48, right: 0, bottom: 24, left: 0 }],
     ['landscape', { width: 891, height: 411 }, { top: 0, right: 0, bottom: 24, left: 48 }],
   ] as const)('keeps every control and text inside the safe area in %s', async (_name, viewport, insets) => {
-    const { context, page } = await openApp(viewport, 'light');
+    const { context, page } = await openApp(viewport, 'light', true);
     await emulateInsets(page, insets);
     const safe = { x: insets.left, y: insets.top, right: viewport.width - insets.right, bottom: viewport.height - insets.bottom };
     const expectInside = async (what: Locator) => {
@@ -143,6 +148,8 @@ describe('display cut-outs and system bars', () => {
     await expectInside(page.getByText('Congratulations!'));
     await expectInside(page.getByRole('button', { name: 'Go Home to check' }));
     await pageColorFillsScreen();
+    await page.getByRole('button', { name: 'Go Home to check' }).click();
+    await expectInside(page.getByText('No home screen app was found.'));
 
     await page.evaluate(() => window.history.back());
     await page.goto(`${app.url}#/reset-wallpaper`);
