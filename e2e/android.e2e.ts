@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeDevice, standInForAndroid, type NativeCall } from './android_bridge';
+import { fakeDevice, pressAndroidBack, standInForAndroid, type NativeCall } from './android_bridge';
 import { gotoApp, kPhoneScale, kPhoneViewport } from './browser';
 import { withBrowserAndServer } from './harness';
 
@@ -8,14 +8,16 @@ const app = withBrowserAndServer();
 async function openOnAndroid(huevane: (call: NativeCall) => { data?: unknown } | { error: { message: string } }, stored?: Map<string, string>) {
   const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
   const calls: NativeCall[] = [];
+  const appCalls: NativeCall[] = [];
   const device = fakeDevice(28, stored);
   await standInForAndroid(context, (call) => {
+    if (call.pluginId === 'App') appCalls.push(call);
     if (call.pluginId !== 'Huevane') return device(call);
     calls.push(call);
     return huevane(call);
   });
   const page = await context.newPage();
-  return { context, page, calls };
+  return { context, page, calls, appCalls };
 }
 
 describe('Tintora on an Android device (bridge stand-in)', () => {
@@ -55,6 +57,36 @@ describe('Tintora on an Android device (bridge stand-in)', () => {
     await page.getByRole('button', { name: 'Yes, I Do' }).click();
     await page.getByText('All wallpapers were reset.').waitFor();
     expect(calls.map((c) => c.methodName)).toEqual(['clearWallpaper']);
+    await context.close();
+  });
+
+  it('sends Royal Blue for both screens without a bitmap on a first run', async () => {
+    const { context, page, calls } = await openOnAndroid(() => ({ data: { size: 417 } }));
+    await gotoApp(page, app.url);
+    await page.getByRole('button', { name: 'YES, I DO!' }).click();
+    await page.getByText('Congratulations!').waitFor();
+    expect(calls.map((c) => `${c.methodName} ${JSON.stringify(c.options)}`)).toEqual([
+      'setWallpaper {"color":4282477025,"whichWallpaper":2,"useBitmap":false}',
+    ]);
+    await context.close();
+  });
+
+  it('closes the top page on Android back and leaves the app from the home screen', async () => {
+    const { context, page, appCalls } = await openOnAndroid(() => ({ data: { size: 417 } }));
+    await gotoApp(page, app.url);
+    const backButtonListener = () => appCalls.find((c) => c.methodName === 'addListener' && c.options.eventName === 'backButton');
+    await expect.poll(backButtonListener).toBeDefined();
+    const backButton = backButtonListener()!;
+
+    await page.getByRole('button', { name: 'YES, I DO!' }).click();
+    await page.getByText('Congratulations!').waitFor();
+    await pressAndroidBack(page, backButton);
+    await page.getByText('Congratulations!').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'YES, I DO!' }).waitFor();
+    expect(appCalls.some((c) => c.methodName === 'exitApp')).toBe(false);
+
+    await pressAndroidBack(page, backButton);
+    await expect.poll(() => appCalls.filter((c) => c.methodName === 'exitApp').length).toBe(1);
     await context.close();
   });
 });

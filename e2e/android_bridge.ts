@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 /** One call from the app to a native plugin, as the Capacitor bridge sends it. */
 export interface NativeCall {
@@ -20,7 +20,7 @@ const nativeBridgeScript = readFileSync(
 );
 
 // Every plugin the app calls on Android, with its methods.
-const kPluginHeaders = [
+export const kPluginHeaders = [
   { name: 'Device', methods: [{ name: 'getInfo', rtype: 'promise' }] },
   {
     name: 'Preferences',
@@ -94,4 +94,28 @@ export function fakeDevice(sdkLevel: number, prefs = new Map<string, string>()) 
         return undefined;
     }
   };
+}
+
+/** Sends an event to a listener the page registered with a native plugin (e.g. App.addListener). */
+export async function sendNativeEvent(page: Page, listener: NativeCall, data: unknown): Promise<void> {
+  const message = JSON.stringify({
+    callbackId: listener.callbackId,
+    pluginId: listener.pluginId,
+    methodName: listener.methodName,
+    success: true,
+    data,
+    save: true,
+  });
+  await page.evaluate((json) => {
+    (window as unknown as { androidBridge: { onmessage?: (event: { data: string }) => void } }).androidBridge.onmessage?.({ data: json });
+  }, message);
+}
+
+/**
+ * Presses Android's back button as the App plugin reports it to its `backButton` listener, with
+ * `canGoBack` as the WebView would answer it: whether the page has history to go back to.
+ */
+export async function pressAndroidBack(page: Page, backButtonListener: NativeCall): Promise<void> {
+  const canGoBack = await page.evaluate(() => (window as unknown as { navigation: { canGoBack: boolean } }).navigation.canGoBack);
+  await sendNativeEvent(page, backButtonListener, { canGoBack });
 }

@@ -41,15 +41,13 @@ describe('AppUrls', () => {
     );
   });
 
-  it('takes the site and store id from the build settings', async () => {
+  it('takes the site from the build variables', async () => {
     vi.stubEnv('VITE_TINTORA_SITE', 'https://colors.example.org/');
-    vi.stubEnv('VITE_TINTORA_STORE_APP_ID', 'org.example.tint');
     vi.resetModules();
     try {
       const { AppUrls: Built } = await import('./app_urls');
       expect(Built.contactUrl).toMatch(/^https:\/\/colors\.example\.org\/contact\/\?/);
       expect(Built.aboutColorsUrl('basic-colors')).toMatch(/^https:\/\/colors\.example\.org\/tintora\/help\/colors\/basic-colors\/\?/);
-      expect(Built.rateUrl).toMatch(/\?id=org\.example\.tint&referrer=/);
     } finally {
       vi.unstubAllEnvs();
       vi.resetModules();

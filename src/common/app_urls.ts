@@ -1,5 +1,9 @@
+/// <reference types="vite/client" />
 import { UtmUrlBuilder } from '../utils/utm_url_builder';
-import { kMakerSite, kStoreAppId, kStoreSite } from './build_settings';
+import { kStoreAppId, kStoreSite, makerSite } from './build_settings';
+
+// Vite fills in the build variables when it bundles the app (the first-paint prerender too).
+const kMakerSite = makerSite(import.meta.env);
 
 /** The web pages the app links to, each tagged with where in the app the link is. */
 export class AppUrls {

@@ -16,4 +16,11 @@ export class UIStrings {
   static success_sizeBanner(size: number): string {
     return `only ${MiscUtils.toFixedDecimals(size / 1024, 2)} KB`;
   }
+
+  static drawer_colors(formattedCount: string): string {
+    return `${formattedCount} colors`;
+  }
+
+  /** The number of 24-bit colours. */
+  static readonly drawer_customColors_length = '16,777,216 colors';
 }

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { AppConst } from '../common/app_const';
 import { kAllColors, kAllColorsLength } from './all_colors';
-import { findNamedColorGroupInfoById, kNamedColorGroupInfos, kNamedColorsTotal, loadAllNamedColorGroups } from './catalogue_index';
+import { findNamedColorGroupInfoById, kDefaultNamedColorGroupId, kNamedColorGroupInfos, kNamedColorsTotal, loadAllNamedColorGroups } from './catalogue_index';
 
 describe('catalogue index', () => {
   it('names and counts every group as its data does, in the same order', async () => {
     expect(kNamedColorGroupInfos.map((g) => [g.id, g.name, g.length])).toEqual(kAllColors.map((g) => [g.id, g.name, g.length]));
     expect(kNamedColorsTotal).toBe(kAllColorsLength);
+    expect(kDefaultNamedColorGroupId).toBe(AppConst.defaultNamedColorGroup.id);
     expect(await loadAllNamedColorGroups()).toEqual(kAllColors);
   });
 

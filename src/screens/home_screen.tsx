@@ -1,25 +1,49 @@
 import Check from '@mui/icons-material/Check';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { isPlatformException, platformFailureText, runQuietly } from '../common/platform_errors';
 import { AppSettings } from '../common/settings/app_settings';
 import { UIStrings } from '../common/ui_strings';
-import { kWhichWallpaperLabels } from '../common/which_wallpaper';
+import { AppUrls } from '../common/app_urls';
+import { kWhichWallpaperIcons, kWhichWallpaperLabels, kWhichWallpaperValues } from '../common/which_wallpaper';
+import {
+  findNamedColorGroupInfoById,
+  kNamedColorsTotal,
+  loadAllNamedColorGroups,
+  type NamedColorGroupInfo,
+} from '../data/catalogue_index';
+import { NamedColor } from '../models/named_color';
+import { NamedColorGroup } from '../models/named_color_group';
+import { NamedColorsSortBy, kNamedColorsSortByValues } from '../models/named_color_list';
 import { Huevane } from '../huevane/huevane';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
+import type { NavigatorApi } from '../navigation/navigator';
 import { platformServices } from '../platform/services';
-import { ColorUtils } from '../utils/color_utils';
+import { ColorUtils, type ColorValue } from '../utils/color_utils';
 import { MaterialUtils } from '../utils/material_utils';
 import { RandomUtils, type RandomGenerator } from '../utils/random_utils';
+import { UrlLauncherUtils } from '../utils/url_launcher_utils';
+import { AppDrawerItems, kDrawerGroupItems } from '../widgets/app_drawer_items';
+import { HomeScreenAppBar, HomeScreenAppBarActions } from '../widgets/internal/home_app_bar';
 import { MainConfirmation } from '../widgets/main_confirmation';
 import { PageScaffold } from '../widgets/page_scaffold';
+import { showOptionsBottomSheet } from '../widgets/options_bottom_sheet';
 import { WallpaperSuccessScreen } from './wallpaper_success_screen';
 
 // Wallpapers this size or larger get no size ribbon.
 const kBannerSizeLimit = 102400;
+
+export const kLoadFailure = 'The colors could not be loaded. Please check your connection and try again.';
+
+/** Waits for code or data loaded on first use; a failed load is said, then ends the operation. */
+async function _loadOrSay<T>(context: BuildContext, loading: Promise<T>): Promise<T> {
+  try {
+    return await loading;
+  } catch (e) {
+    MaterialUtils.showSnackBar(context, kLoadFailure);
+    throw e;
+  }
+}
 
 /** The home screen's state: made once, it owns the settings for the whole run. */
 export class HomeScreenState {
@@ -93,6 +117,122 @@ export class HomeScreenState {
     }
   }
 
+  /** Runs what an app bar control asks for; nothing waits for it. */
+  _onAppBarAction(context: BuildContext, action: HomeScreenAppBarActions): void {
+    switch (action) {
+      case HomeScreenAppBarActions.shuffle:
+        return runQuietly(this._shuffleColor(context));
+      case HomeScreenAppBarActions.whichWallpaper:
+        return runQuietly(this._selectWhichWallpaper(context));
+      case HomeScreenAppBarActions.lastNamedColorList:
+        return runQuietly(
+          this._navigateToNamedColors(context, findNamedColorGroupInfoById(this._settings.lastNamedColorList.value)),
+        );
+      case HomeScreenAppBarActions.sliders:
+        return runQuietly(this._navigateToRGBSliders(context));
+      case HomeScreenAppBarActions.colorInfo:
+        return runQuietly(this._navigateToColorInfo(context));
+    }
+  }
+
+  /** Closes the drawer, then runs what its row asks for; nothing waits for it. */
+  _onDrawerItemTap(context: BuildContext, item: AppDrawerItems, closeDrawer: () => void): void {
+    closeDrawer();
+    const group = kDrawerGroupItems.find(([groupItem]) => groupItem === item);
+    if (group) return runQuietly(this._navigateToNamedColors(context, findNamedColorGroupInfoById(group[1])));
+    switch (item) {
+      case AppDrawerItems.rgbSliders:
+        return runQuietly(this._navigateToRGBSliders(context));
+      case AppDrawerItems.hexKeyboard:
+        return runQuietly(this._navigateToHexKeyboard(context));
+      case AppDrawerItems.colorInfo:
+        return runQuietly(this._navigateToColorInfo(context));
+      case AppDrawerItems.resetWallpaper:
+        return runQuietly(context.navigator.pushNamed('/reset-wallpaper'));
+      case AppDrawerItems.contactUs:
+        return runQuietly(UrlLauncherUtils.launchUrl(context, AppUrls.contactUrl));
+      case AppDrawerItems.rateApp:
+        return runQuietly(UrlLauncherUtils.launchUrl(context, AppUrls.rateUrl));
+      case AppDrawerItems.help:
+        return runQuietly(UrlLauncherUtils.launchUrl(context, AppUrls.helpUrl));
+      default:
+        // "Set Wallpaper": the home screen, now uncovered, is that screen.
+        return;
+    }
+  }
+
+  /** A colour drawn from the whole catalogue, every entry equally likely. */
+  async _shuffleColor(context: BuildContext): Promise<void> {
+    const groups = await _loadOrSay(context, loadAllNamedColorGroups());
+    const picked = NamedColorGroup.getRandomNamedColor(this._random, groups, kNamedColorsTotal);
+    this.refresh(() => {
+      this._settings.namedColor.value = picked;
+    });
+  }
+
+  async _selectWhichWallpaper(context: BuildContext): Promise<void> {
+    const current = this._settings.setWhichWallpaper.value;
+    const chosen = await showOptionsBottomSheet(
+      context,
+      new Map(kWhichWallpaperValues.map((w) => [w, kWhichWallpaperLabels[w]])),
+      current,
+      'SET WALLPAPER ON',
+      new Map(kWhichWallpaperValues.map((w) => [w, kWhichWallpaperIcons[w]()])),
+    );
+    if (chosen === undefined || chosen === current) return;
+    this.refresh(() => {
+      this._settings.setWhichWallpaper.value = chosen;
+    });
+  }
+
+  async _navigateToNamedColors(context: BuildContext, groupInfo: NamedColorGroupInfo): Promise<void> {
+    const [group, { ColorGridScreen }] = await _loadOrSay(
+      context,
+      Promise.all([groupInfo.load(), import('./color_grid_screen')]),
+    );
+    const settings = this._settings;
+    const sortBy = kNamedColorsSortByValues[settings.namedColorsSortBy.value] ?? NamedColorsSortBy.defaultOrder;
+    const chosen = await ColorGridScreen.navigateTo(
+      context,
+      group,
+      (order) => {
+        // Kept at once, without repainting the home screen, which doesn't show it.
+        settings.namedColorsSortBy.value = order;
+      },
+      sortBy,
+    );
+    if (chosen) {
+      this.refresh(() => {
+        settings.namedColor.value = chosen;
+      });
+    }
+    this.refresh(() => {
+      settings.lastNamedColorList.value = group.id;
+    });
+  }
+
+  async _navigateToRGBSliders(context: BuildContext): Promise<void> {
+    const { RGBSlidersScreen } = await _loadOrSay(context, import('./rgb_sliders_screen'));
+    this._takeCustomColor(await RGBSlidersScreen.navigateTo(context, this._settings.namedColor.value.color));
+  }
+
+  async _navigateToHexKeyboard(context: BuildContext): Promise<void> {
+    const { HexKeyboardScreen } = await _loadOrSay(context, import('./hex_keyboard_screen'));
+    this._takeCustomColor(await HexKeyboardScreen.navigateTo(context, this._settings.namedColor.value.color));
+  }
+
+  async _navigateToColorInfo(context: BuildContext): Promise<void> {
+    const { ColorInfoScreen } = await _loadOrSay(context, import('./color_info_screen'));
+    void ColorInfoScreen.navigateTo(context, this._settings.namedColor.value);
+  }
+
+  private _takeCustomColor(color: ColorValue | undefined): void {
+    if (color === undefined) return;
+    this.refresh(() => {
+      this._settings.namedColor.value = NamedColor.fromColor(color);
+    });
+  }
+
   _buildBody(context: BuildContext) {
     const namedColor = this._settings.namedColor.value;
     return (
@@ -115,6 +255,13 @@ export class HomeScreenState {
   }
 }
 
+/** Holds the open drawer's place on the page stack, so Back closes it. */
+function DrawerEntry({ onNavigator }: { onNavigator: (navigator: NavigatorApi) => void }) {
+  const { navigator } = useBuildContext();
+  useEffect(() => onNavigator(navigator), [navigator, onNavigator]);
+  return null;
+}
+
 /** The base page: the current colour, the question and the button that sets it. */
 export function HomeScreen() {
   const context = useBuildContext();
@@ -127,22 +274,70 @@ export function HomeScreen() {
     runQuietly(state._initApp());
   }, [state]);
 
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerEntry = useRef<NavigatorApi | null>(null);
+  const onDrawerNavigator = useCallback((navigator: NavigatorApi) => {
+    drawerEntry.current = navigator;
+  }, []);
+  const openDrawer = () => {
+    if (drawerOpen) return;
+    setDrawerOpen(true);
+    void context.navigator.push(<DrawerEntry onNavigator={onDrawerNavigator} />, { overlay: true }).then(() => {
+      drawerEntry.current = null;
+      setDrawerOpen(false);
+    });
+  };
+  const closeDrawer = () => drawerEntry.current?.pop();
+
+  // The menu and drawer arrive just after start-up (and before that, both are empty).
+  const [extras, setExtras] = useState<typeof import('../widgets/internal/home_extras') | null>(null);
+  useEffect(() => {
+    let live = true;
+    import('../widgets/internal/home_extras').then(
+      (m) => live && setExtras(m),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const settings = state._settings;
+  const namedColor = settings.namedColor.value;
+  const groupName = findNamedColorGroupInfoById(settings.lastNamedColorList.value).name;
   return (
     <PageScaffold
-      background={ColorUtils.toCss(state._settings.namedColor.value.color)}
+      background={ColorUtils.toCss(namedColor.color)}
       transition="background-color 200ms ease-out"
       data-testid="home-body"
       appBar={
-        <AppBar position="static">
-          <Toolbar>
-            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
-              Set Wallpaper
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <HomeScreenAppBar
+          canSelectWhichWallpaper={state._canSelectWhichWallpaper}
+          whichWallpaper={settings.setWhichWallpaper.value}
+          namedColorGroupName={groupName}
+          onAction={(action) => state._onAppBarAction(context, action)}
+          onMenu={openDrawer}
+          renderMenu={
+            extras
+              ? (anchor, onClose, onChoose) => (
+              <extras.HomeShortcutsMenu anchor={anchor} namedColorGroupName={groupName} onClose={onClose} onChoose={onChoose} />
+            )
+              : undefined
+          }
+        />
       }
     >
       {state._buildBody(context)}
+      {extras && (
+        <extras.HomeDrawer
+          open={drawerOpen}
+          onOpen={openDrawer}
+          onClose={closeDrawer}
+          namedColor={namedColor}
+          canResetWallpaper={state._canResetWallpaper}
+          onItemTap={(item) => state._onDrawerItemTap(context, item, closeDrawer)}
+        />
+      )}
     </PageScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { AppConst } from '../app_const';
+import { kDefaultNamedColorGroupId } from '../../data/catalogue_index';
 import { NamedColor } from '../../models/named_color';
 import { NamedColorsSortBy, kNamedColorsSortByValues } from '../../models/named_color_list';
 import type { PreferencesStore } from '../../platform/preferences_store';
@@ -29,7 +29,7 @@ export class AppSettings {
     type: 'int',
     isValid: isIndexInto(kNamedColorsSortByValues),
   });
-  readonly lastNamedColorList = new AppSetting<string>('lastNamedColorList', AppConst.defaultNamedColorGroup.id, {
+  readonly lastNamedColorList = new AppSetting<string>('lastNamedColorList', kDefaultNamedColorGroupId, {
     type: 'string',
   });
 

@@ -1,0 +1,7 @@
+package android.util;
+
+public class DisplayMetrics {
+    public int widthPixels;
+    public int heightPixels;
+    public float density;
+}

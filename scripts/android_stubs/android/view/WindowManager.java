@@ -1,0 +1,6 @@
+package android.view;
+
+public interface WindowManager {
+    WindowMetrics getMaximumWindowMetrics();
+    Display getDefaultDisplay();
+}

@@ -1,0 +1,5 @@
+package org.json;
+
+public class JSONObject {
+    public Object opt(String name) { throw new UnsupportedOperationException(); }
+}

@@ -1,0 +1,96 @@
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import GridViewRounded from '@mui/icons-material/GridViewRounded';
+import HelpOutline from '@mui/icons-material/HelpOutline';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import KeyboardOutlined from '@mui/icons-material/KeyboardOutlined';
+import FormatColorResetOutlined from '@mui/icons-material/FormatColorResetOutlined';
+import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
+import WallpaperOutlined from '@mui/icons-material/WallpaperOutlined';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { UIStrings } from '../common/ui_strings';
+import { kNamedColorGroupInfos, kNamedColorsTotal, type NamedColorGroupInfo } from '../data/catalogue_index';
+import type { NamedColor } from '../models/named_color';
+import { ColorUtils } from '../utils/color_utils';
+import { MiscUtils } from '../utils/misc_utils';
+import { AppDrawerItems, kDrawerGroupItems } from './app_drawer_items';
+import { CustomIcon, CustomIcons } from './custom_icons';
+import { kSafeBottom, kSafeLeft, kSafeTop } from './safe_area';
+
+export { AppDrawerItems, kDrawerGroupItems };
+
+export interface AppDrawerProps {
+  namedColor: NamedColor;
+  canResetWallpaper: boolean;
+  onItemTap: (item: AppDrawerItems) => void;
+}
+
+const colorsText = (count: number) => UIStrings.drawer_colors(MiscUtils.addThousandsSeparator(count));
+
+/** The drawer's contents: every colour group, custom colours, tools and links. */
+export function AppDrawer({ namedColor, canResetWallpaper, onItemTap }: AppDrawerProps) {
+  const _buildHeader = () => (
+    <Box
+      component="header"
+      style={{ backgroundColor: ColorUtils.toCss(namedColor.color), color: ColorUtils.toCss(ColorUtils.contrastOfLum(namedColor.luminance)) }}
+      sx={{ minHeight: `calc(160px + ${kSafeTop})`, pt: kSafeTop, pl: kSafeLeft, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+    >
+      <Typography variant="h6" component="h2">
+        Tintora
+      </Typography>
+    </Box>
+  );
+
+  const _buildItem = (icon: ReactNode, item: AppDrawerItems, title: string, subtitle?: string) => (
+    <ListItem disablePadding key={`item-${item}`}>
+      <ListItemButton onClick={() => onItemTap(item)}>
+        <ListItemIcon>{icon}</ListItemIcon>
+        <ListItemText primary={title} secondary={subtitle} />
+      </ListItemButton>
+    </ListItem>
+  );
+
+  const _buildCategoryTitle = (title: string, subtitle?: string) => (
+    <ListItem key={`category-${title}`}>
+      <ListItemText
+        primary={title}
+        secondary={subtitle}
+        slotProps={{ primary: { variant: 'body1', fontWeight: 900, component: 'h3' } }}
+      />
+    </ListItem>
+  );
+
+  const _buildNamedColorsItem = (item: AppDrawerItems, group: NamedColorGroupInfo) =>
+    _buildItem(<GridViewRounded />, item, group.name, colorsText(group.length));
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      {_buildHeader()}
+      <List component="nav" aria-label="Tintora" sx={{ pl: kSafeLeft, pb: kSafeBottom }}>
+        {_buildItem(<WallpaperOutlined />, AppDrawerItems.setWallpaper, 'Set Wallpaper')}
+        <Divider component="li" />
+        {_buildCategoryTitle('Named Colors', colorsText(kNamedColorsTotal))}
+        {kDrawerGroupItems.map(([item, id]) => _buildNamedColorsItem(item, kNamedColorGroupInfos.find((g) => g.id === id)!))}
+        <Divider component="li" />
+        {_buildCategoryTitle('Custom Colors', UIStrings.drawer_customColors_length)}
+        {_buildItem(<CustomIcon codePoint={CustomIcons.sliders} />, AppDrawerItems.rgbSliders, 'RGB Sliders')}
+        {_buildItem(<KeyboardOutlined />, AppDrawerItems.hexKeyboard, 'Hex Keyboard')}
+        <Divider component="li" />
+        {_buildCategoryTitle('Tools')}
+        {_buildItem(<InfoOutlined />, AppDrawerItems.colorInfo, 'Color Info')}
+        {canResetWallpaper && _buildItem(<FormatColorResetOutlined />, AppDrawerItems.resetWallpaper, 'Reset Wallpaper')}
+        <Divider component="li" />
+        {_buildItem(<EmailOutlined />, AppDrawerItems.contactUs, 'Contact Us')}
+        {_buildItem(<ThumbUpOutlined />, AppDrawerItems.rateApp, 'Rate App')}
+        {_buildItem(<HelpOutline />, AppDrawerItems.help, 'Help & FAQ')}
+      </List>
+    </Box>
+  );
+}

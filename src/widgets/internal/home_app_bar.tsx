@@ -1,0 +1,92 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import MoreVert from '@mui/icons-material/MoreVert';
+import Shuffle from '@mui/icons-material/Shuffle';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { kWhichWallpaperIcons, kWhichWallpaperTooltips, type WhichWallpaper } from '../../common/which_wallpaper';
+
+/** What a control of the home app bar asks for. */
+export enum HomeScreenAppBarActions {
+  shuffle,
+  whichWallpaper,
+  lastNamedColorList,
+  sliders,
+  colorInfo,
+}
+
+export interface HomeScreenAppBarProps {
+  canSelectWhichWallpaper: boolean;
+  whichWallpaper: WhichWallpaper;
+  namedColorGroupName: string;
+  onAction: (action: HomeScreenAppBarActions) => void;
+  /** The menu button: opens the drawer. */
+  onMenu: () => void;
+  /**
+   * Draws the open shortcuts menu (`HomeShortcutsMenu`); it is loaded after start-up,
+   * so until then the menu opens once it has arrived.
+   */
+  renderMenu?: (anchor: HTMLElement, onClose: () => void, onChoose: (action: HomeScreenAppBarActions) => void) => ReactNode;
+}
+
+function Action({ title, onClick, children }: { title: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <Tooltip title={title}>
+      <IconButton color="inherit" aria-label={title} onClick={onClick}>
+        {children}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The home screen's app bar: menu, title, shuffle, which-wallpaper and the shortcuts menu. */
+export function HomeScreenAppBar(props: HomeScreenAppBarProps) {
+  const { canSelectWhichWallpaper, whichWallpaper, onAction, onMenu, renderMenu } = props;
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const choose = (action: HomeScreenAppBarActions) => {
+    setMenuAnchor(null);
+    onAction(action);
+  };
+  return (
+    <AppBar position="static">
+      <Toolbar
+        sx={{
+          minHeight: { xs: 56 },
+          // In the narrowest windows every button still fits, the title giving way first.
+          '@media (max-width: 239.98px)': { px: '4px', '& .MuiIconButton-root': { p: '5px', mx: 0 } },
+        }}
+      >
+        <Action title="Open navigation menu" onClick={onMenu}>
+          <MenuIcon />
+        </Action>
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: '8px', minWidth: 0 }}>
+          Set Wallpaper
+        </Typography>
+        <Action title="Shuffle named color" onClick={() => onAction(HomeScreenAppBarActions.shuffle)}>
+          <Shuffle />
+        </Action>
+        {canSelectWhichWallpaper && (
+          <Action title={kWhichWallpaperTooltips[whichWallpaper]} onClick={() => onAction(HomeScreenAppBarActions.whichWallpaper)}>
+            {kWhichWallpaperIcons[whichWallpaper]()}
+          </Action>
+        )}
+        <Tooltip title="Shortcuts">
+          <IconButton
+            color="inherit"
+            edge="end"
+            aria-label="Shortcuts"
+            aria-haspopup="menu"
+            aria-expanded={menuAnchor ? 'true' : undefined}
+            onClick={(e) => setMenuAnchor(e.currentTarget)}
+          >
+            <MoreVert />
+          </IconButton>
+        </Tooltip>
+      </Toolbar>
+      {menuAnchor && renderMenu?.(menuAnchor, () => setMenuAnchor(null), choose)}
+    </AppBar>
+  );
+}

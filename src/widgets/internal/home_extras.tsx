@@ -1,0 +1,73 @@
+import GridViewRounded from '@mui/icons-material/GridViewRounded';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { AppDrawer, type AppDrawerProps } from '../app_drawer';
+import { CustomIcon, CustomIcons } from '../custom_icons';
+import { HomeScreenAppBarActions } from './home_app_bar';
+
+// The home screen's menu and drawer, loaded just after start-up: the first paint
+// doesn't wait for the code of either.
+
+export interface HomeShortcutsMenuProps {
+  anchor: HTMLElement;
+  namedColorGroupName: string;
+  onClose: () => void;
+  onChoose: (action: HomeScreenAppBarActions) => void;
+}
+
+/** The app bar's shortcuts menu. */
+export function HomeShortcutsMenu({ anchor, namedColorGroupName, onClose, onChoose }: HomeShortcutsMenuProps) {
+  const choose = onChoose;
+  return (
+      <Menu anchorEl={anchor} open onClose={onClose}>
+        <MenuItem disabled sx={{ minHeight: 48 }}>
+          Shortcuts:
+        </MenuItem>
+        <MenuItem sx={{ minHeight: 48 }} onClick={() => choose(HomeScreenAppBarActions.lastNamedColorList)}>
+          <ListItemIcon>
+            <GridViewRounded />
+          </ListItemIcon>
+          <ListItemText primary="Named Colors" secondary={namedColorGroupName} sx={{ my: 0 }} />
+        </MenuItem>
+        <MenuItem sx={{ minHeight: 48 }} onClick={() => choose(HomeScreenAppBarActions.sliders)}>
+          <ListItemIcon>
+            <CustomIcon codePoint={CustomIcons.sliders} />
+          </ListItemIcon>
+          <ListItemText primary="RGB Sliders" sx={{ my: 0 }} />
+        </MenuItem>
+        <MenuItem sx={{ minHeight: 48 }} onClick={() => choose(HomeScreenAppBarActions.colorInfo)}>
+          <ListItemIcon>
+            <InfoOutlined />
+          </ListItemIcon>
+          <ListItemText primary="Color Info" sx={{ my: 0 }} />
+        </MenuItem>
+      </Menu>
+  );
+}
+
+export interface HomeDrawerProps extends AppDrawerProps {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+}
+
+/** The navigation drawer, opened by the menu button or a swipe from the start edge. */
+export function HomeDrawer({ open, onOpen, onClose, ...drawer }: HomeDrawerProps) {
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      disableBackdropTransition
+      disableDiscovery
+      slotProps={{ paper: { sx: { width: 'min(304px, 85vw)' } } }}
+    >
+      <AppDrawer {...drawer} />
+    </SwipeableDrawer>
+  );
+}
