@@ -122,7 +122,7 @@ describe('ColorGridScreen', () => {
   it('re-sorts every list from the sort sheet and reports the new order once', async () => {
     const { user, onSortByChanged } = openGrid(kBestOfColorNames);
     await user.click(screen.getByRole('button', { name: 'Sort by' }));
-    const sheet = screen.getByRole('dialog', { name: 'SORT BY' });
+    const sheet = await screen.findByRole('dialog', { name: 'SORT BY' });
     expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual([
       'Default',
       'Darkest first',
@@ -137,11 +137,12 @@ describe('ColorGridScreen', () => {
 
     // The marked order again, or no choice at all, changes nothing.
     await user.click(screen.getByRole('button', { name: 'Sort by' }));
-    const again = screen.getByRole('dialog', { name: 'SORT BY' });
+    const again = await screen.findByRole('dialog', { name: 'SORT BY' });
     expect(within(again).getByRole('button', { name: 'Name Z → A' })).toHaveAttribute('aria-current', 'true');
     await user.click(within(again).getByRole('button', { name: 'Name Z → A' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user.click(screen.getByRole('button', { name: 'Sort by' }));
+    await screen.findByRole('dialog', { name: 'SORT BY' });
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(onSortByChanged).toHaveBeenCalledTimes(1);

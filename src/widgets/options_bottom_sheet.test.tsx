@@ -17,14 +17,14 @@ const kFruits: ReadonlyMap<Fruit, string> = new Map([
   [Fruit.plum, 'Plum'],
 ]);
 
-function open(options: ReadonlyMap<Fruit, string>, selected: Fruit, icons?: ReadonlyMap<Fruit, React.ReactNode>) {
+async function open(options: ReadonlyMap<Fruit, string>, selected: Fruit, icons?: ReadonlyMap<Fruit, React.ReactNode>) {
   installFakeServices();
   const view = renderWithStack();
   let result!: Promise<Fruit | undefined>;
   act(() => {
     result = showOptionsBottomSheet(view.context(), options, selected, 'PICK ONE', icons);
   });
-  const sheet = screen.getByRole('dialog', { name: 'PICK ONE' });
+  const sheet = await screen.findByRole('dialog', { name: 'PICK ONE' });
   return { ...view, result, sheet };
 }
 
@@ -33,8 +33,8 @@ const weight = (el: HTMLElement) => getComputedStyle(within(el).getByText(el.tex
 
 describe('showOptionsBottomSheet', () => {
 
-  it('lists the options in order under the heading, marking and bolding only the selected one', () => {
-    const { sheet } = open(kFruits, Fruit.pear);
+  it('lists the options in order under the heading, marking and bolding only the selected one', async () => {
+    const { sheet } = await open(kFruits, Fruit.pear);
     expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['Apple', 'Pear', 'Plum']);
     const pear = row(sheet, 'Pear');
     expect(pear).toHaveClass('Mui-selected');
@@ -50,8 +50,8 @@ describe('showOptionsBottomSheet', () => {
     expect(sheet.querySelectorAll('.MuiListItemIcon-root')).toHaveLength(0);
   });
 
-  it('marks nothing when the selected value is not among the options', () => {
-    const { sheet } = open(new Map([[Fruit.apple, 'Apple']]), Fruit.plum);
+  it('marks nothing when the selected value is not among the options', async () => {
+    const { sheet } = await open(new Map([[Fruit.apple, 'Apple']]), Fruit.plum);
     expect(within(sheet).queryByTestId('option-check')).toBeNull();
     expect(sheet.querySelector('.Mui-selected')).toBeNull();
   });
@@ -61,7 +61,7 @@ describe('showOptionsBottomSheet', () => {
       ['Plum', Fruit.plum],
       ['Apple', Fruit.apple],
     ] as const) {
-      const { sheet, result, user, unmount } = open(kFruits, Fruit.apple);
+      const { sheet, result, user, unmount } = await open(kFruits, Fruit.apple);
       await user.click(row(sheet, tap));
       await expect(result).resolves.toBe(expected);
       expect(screen.queryByRole('dialog')).toBeNull();
@@ -69,8 +69,8 @@ describe('showOptionsBottomSheet', () => {
     }
   });
 
-  it('gives an icon space to every row when icons are given, empty where one is missing', () => {
-    const { sheet } = open(kFruits, Fruit.apple, new Map([[Fruit.apple, <Home key="home" data-testid="apple-icon" />]]));
+  it('gives an icon space to every row when icons are given, empty where one is missing', async () => {
+    const { sheet } = await open(kFruits, Fruit.apple, new Map([[Fruit.apple, <Home key="home" data-testid="apple-icon" />]]));
     const icons = [...sheet.querySelectorAll('.MuiListItemIcon-root')];
     expect(icons).toHaveLength(3);
     expect(within(icons[0] as HTMLElement).getByTestId('apple-icon')).toBeInTheDocument();
@@ -79,10 +79,10 @@ describe('showOptionsBottomSheet', () => {
   });
 
   it.each([
-    ['a tap outside it', async (user: ReturnType<typeof open>['user']) => {
+    ['a tap outside it', async (user: Awaited<ReturnType<typeof open>>['user']) => {
       await user.click(document.querySelector('.MuiBackdrop-root')!);
     }],
-    ['Escape', async (user: ReturnType<typeof open>['user']) => {
+    ['Escape', async (user: Awaited<ReturnType<typeof open>>['user']) => {
       await user.keyboard('{Escape}');
     }],
     ['Back', async () => {
@@ -91,7 +91,7 @@ describe('showOptionsBottomSheet', () => {
       act(() => window.history.back());
     }],
   ])('completes with nothing on %s', async (_name, dismiss) => {
-    const { result, user } = open(kFruits, Fruit.apple);
+    const { result, user } = await open(kFruits, Fruit.apple);
     await dismiss(user);
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -99,7 +99,7 @@ describe('showOptionsBottomSheet', () => {
   });
 
   it('shows only the heading for no options, which does nothing when tapped, and can still be dismissed', async () => {
-    const { sheet, result, user } = open(new Map(), Fruit.apple);
+    const { sheet, result, user } = await open(new Map(), Fruit.apple);
     expect(within(sheet).queryAllByRole('button')).toHaveLength(0);
     await user.click(within(sheet).getByText('PICK ONE'));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
