@@ -6,7 +6,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../../navigation/build_context';
 import { kSafeBottom, kSafeLeft, kSafeRight, kSafeTop } from '../safe_area';
 
@@ -17,18 +17,15 @@ export interface OptionsBottomSheetProps<T> {
   icons?: ReadonlyMap<T, ReactNode>;
 }
 
-/** The sheet itself: it slides away, then closes its page-stack entry with what was tapped. */
+/**
+ * The sheet itself. A tapped option closes it at once, so the caller acts on the
+ * choice without waiting; dismissed, it slides away and then closes with nothing.
+ */
 export function OptionsBottomSheet<T>({ options, selected, title, icons }: OptionsBottomSheetProps<T>) {
   const { navigator } = useBuildContext();
   const [open, setOpen] = useState(true);
   const [host, setHost] = useState<HTMLDivElement | null>(null);
-  const result = useRef<{ option: T } | undefined>(undefined);
   const titleId = useId();
-  const close = (chosen?: { option: T }) => {
-    if (!open) return;
-    result.current = chosen;
-    setOpen(false);
-  };
   return (
     // The sheet lives in its own entry of the page stack, which stacks it over the page,
     // makes the page inert and closes it on Back; the page need not be scroll-locked.
@@ -37,7 +34,7 @@ export function OptionsBottomSheet<T>({ options, selected, title, icons }: Optio
     <Drawer
       anchor="bottom"
       open={open}
-      onClose={() => close()}
+      onClose={() => setOpen(false)}
       container={host}
       disableScrollLock
       slotProps={{
@@ -47,7 +44,7 @@ export function OptionsBottomSheet<T>({ options, selected, title, icons }: Optio
           'aria-labelledby': titleId,
           sx: { maxHeight: `calc(100% - ${kSafeTop})`, pb: kSafeBottom, pl: kSafeLeft, pr: kSafeRight },
         },
-        transition: { onExited: () => navigator.pop(result.current?.option) },
+        transition: { onExited: () => navigator.pop() },
       }}
     >
       <List>
@@ -65,7 +62,7 @@ export function OptionsBottomSheet<T>({ options, selected, title, icons }: Optio
               key={i}
               selected={isSelected}
               aria-current={isSelected ? 'true' : undefined}
-              onClick={() => close({ option })}
+              onClick={() => navigator.pop(option)}
               sx={{ minHeight: 48 }}
             >
               {icons && <ListItemIcon>{icons.get(option) ?? <Box sx={{ width: 24, height: 24 }} />}</ListItemIcon>}
