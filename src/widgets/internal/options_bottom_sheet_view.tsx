@@ -31,51 +31,52 @@ export function OptionsBottomSheet<T>({ options, selected, title, icons }: Optio
     // makes the page inert and closes it on Back; the page need not be scroll-locked.
     <div ref={setHost}>
       {host && (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => setOpen(false)}
-      container={host}
-      disableScrollLock
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': titleId,
-          sx: { maxHeight: `calc(100% - ${kSafeTop})`, pb: kSafeBottom, pl: kSafeLeft, pr: kSafeRight },
-        },
-        transition: { onExited: () => navigator.pop() },
-      }}
-    >
-      <List>
-        <ListItem sx={{ minHeight: 48 }}>
-          <ListItemText
-            id={titleId}
-            primary={title}
-            slotProps={{ primary: { variant: 'body2', sx: { color: 'text.disabled' } } }}
-          />
-        </ListItem>
-        {[...options].map(([option, label], i) => {
-          const isSelected = option === selected;
-          return (
-            <ListItemButton
-              key={i}
-              selected={isSelected}
-              aria-current={isSelected ? 'true' : undefined}
-              onClick={() => navigator.pop(option)}
-              sx={{ minHeight: 48 }}
-            >
-              {icons && <ListItemIcon>{icons.get(option) ?? <Box sx={{ width: 24, height: 24 }} />}</ListItemIcon>}
+        <Drawer
+          anchor="bottom"
+          open={open}
+          onClose={() => setOpen(false)}
+          container={host}
+          disableScrollLock
+          slotProps={{
+            paper: {
+              role: 'dialog',
+              'aria-modal': true,
+              'aria-labelledby': titleId,
+              sx: { maxHeight: `calc(100% - ${kSafeTop})`, pb: kSafeBottom, pl: kSafeLeft, pr: kSafeRight },
+            },
+            transition: { onExited: () => navigator.pop() },
+          }}
+        >
+          <List>
+            <ListItem sx={{ minHeight: 48 }}>
               <ListItemText
-                primary={label}
-                slotProps={{ primary: { variant: 'subtitle1', sx: isSelected ? { fontWeight: 700 } : undefined } }}
+                id={titleId}
+                primary={title}
+                slotProps={{ primary: { variant: 'body2', sx: { color: 'text.disabled' } } }}
               />
-              {isSelected && <Check sx={{ ml: 2 }} data-testid="option-check" />}
-            </ListItemButton>
-          );
-        })}
-      </List>
-    </Drawer>
+            </ListItem>
+            {[...options].map(([option, label], i) => {
+              const isSelected = option === selected;
+              return (
+                <ListItem key={i} disablePadding>
+                  <ListItemButton
+                    selected={isSelected}
+                    aria-current={isSelected ? 'true' : undefined}
+                    onClick={() => navigator.pop(option)}
+                    sx={{ minHeight: 48 }}
+                  >
+                    {icons && <ListItemIcon>{icons.get(option) ?? <Box sx={{ width: 24, height: 24 }} />}</ListItemIcon>}
+                    <ListItemText
+                      primary={label}
+                      slotProps={{ primary: { variant: 'subtitle1', sx: isSelected ? { fontWeight: 700 } : undefined } }}
+                    />
+                    {isSelected && <Check sx={{ ml: 2 }} data-testid="option-check" />}
+                  </ListItemButton>
+                </ListItem>
+              );
+            })}
+          </List>
+        </Drawer>
       )}
     </div>
   );
