@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Sort from '@mui/icons-material/Sort';
 import AppBar from '@mui/material/AppBar';
@@ -9,6 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
+import { BackButton } from '../back_app_bar';
 
 interface ColorGridScreenAppBarProps {
   title: string;
@@ -24,11 +24,7 @@ export function ColorGridScreenAppBar({ title, onBack, onSortPressed, onAboutCol
   return (
     <AppBar position="static">
       <Toolbar>
-        <Tooltip title="Back">
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} sx={{ mr: 2 }}>
-            <ArrowBack />
-          </IconButton>
-        </Tooltip>
+        <BackButton onBack={onBack} />
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
           {title}
         </Typography>
