@@ -10,8 +10,10 @@ export interface LoadTimes {
   /** When the button's text was first painted (Element Timing), else the frame after it was added. */
   buttonPainted?: number;
   buttonSource?: 'element-timing' | 'next-frame';
-  /** When the app's own page replaced the written first paint (the page answers taps from then on). */
+  /** When the app took over the written first paint (the page answers taps from then on). */
   appStarted?: number;
+  /** Cumulative layout shift of the load, up to a few frames after the app started (Layout Instability API). */
+  layoutShift?: number;
 }
 
 // Runs before any of the page's own script. A string, not a function, so the
@@ -47,14 +49,19 @@ const kInitScript = `(() => {
       channel.port2.postMessage(0);
     });
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  // The written first paint shows once the script after it has set the user's choices (an attribute).
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['data-first-paint'] });
+  marks.layoutShift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) marks.layoutShift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  // The app marks the page when it has taken over the written first paint.
   const started = new MutationObserver(() => {
-    const root = document.getElementById('root');
-    if (!root || root.children.length === 0 || root.querySelector('[data-shell]')) return;
+    if (document.documentElement.getAttribute('data-first-paint') !== 'started') return;
     started.disconnect();
     marks.started = performance.now();
   });
-  started.observe(document, { childList: true, subtree: true });
+  started.observe(document, { subtree: true, attributes: true, attributeFilter: ['data-first-paint'] });
 })();`;
 
 const kReadyScript = `(() => {
@@ -65,11 +72,12 @@ const kReadyScript = `(() => {
 })()`;
 
 const kCollectScript = `new Promise((resolve) => {
-  // Element Timing entries are queued after the paint; give a late one a few frames.
+  // Element Timing entries are queued after the paint; give a late one (and a late
+  // layout shift, as the menu and drawer arrive after start-up) a few frames.
   let frames = 0;
   const done = () => {
     const marks = window.__loadMarks;
-    if (marks.elementTiming === undefined && frames++ < 10) return requestAnimationFrame(done);
+    if ((marks.elementTiming === undefined || frames < 10) && frames++ < 30) return requestAnimationFrame(done);
     const paint = (name) => performance.getEntriesByName(name)[0]?.startTime;
     resolve({
       firstPaint: paint('first-paint'),
@@ -77,6 +85,7 @@ const kCollectScript = `new Promise((resolve) => {
       elementTiming: marks.elementTiming,
       nextFrame: marks.nextFrame,
       started: marks.started,
+      layoutShift: marks.layoutShift,
     });
   };
   requestAnimationFrame(done);
@@ -88,6 +97,7 @@ interface RawTimes {
   elementTiming?: number;
   nextFrame?: number;
   started?: number;
+  layoutShift?: number;
 }
 
 async function measure(page: Page, url: string, reload: boolean): Promise<LoadTimes> {
@@ -102,6 +112,7 @@ async function measure(page: Page, url: string, reload: boolean): Promise<LoadTi
     buttonPainted: fromElement ? raw.elementTiming : raw.nextFrame,
     buttonSource: fromElement ? 'element-timing' : 'next-frame',
     appStarted: raw.started,
+    layoutShift: raw.layoutShift,
   };
 }
 

@@ -15,6 +15,7 @@ import { startPreview } from '../e2e/server';
 import { gridOpenTimes, resortTimes, scrollFrames, sortTimesInNode, type OpenTimes, type ScrollFrames, type TapToPaint } from './grid_bench';
 import { loadTwice, type LoadTimes } from './page_load';
 import { kNamedColorsSortByLabels, type NamedColorsSortBy } from '../src/models/named_color_list';
+import { kFrameBudgetMs, sliderDragFigures, type DragFigures } from './slider_drag';
 import type { PngBenchResult } from './png_bench';
 import { bytes, columns, median, min, ms, plural, ratio, reason } from './stats';
 
@@ -30,6 +31,8 @@ const kPngViewport = { width: 360, height: 800 };
 const kPngScale = 3;
 
 const kLoads = 10;
+// The drag runs as it comes and with the CPU slowed down, closer to a mid-range phone.
+const kDragSlowdowns = [1, 4];
 
 const kGridOpens = 7;
 const kResorts = 3;
@@ -203,9 +206,14 @@ function paintSection(figure: Figure<{ home: LoadSeries; plain: LoadSeries }>): 
     `median of ${kLoads} loads each (after 1 warm-up), home and static in turn`;
   if (!figure.ok) return `${title}\n  n/a: ${figure.why}`;
   const { home, plain } = figure.value;
-  const pick = (loads: LoadTimes[], key: 'firstPaint' | 'firstContentfulPaint' | 'buttonPainted' | 'appStarted') =>
+  const pick = (loads: LoadTimes[], key: 'firstPaint' | 'firstContentfulPaint' | 'buttonPainted' | 'appStarted' | 'layoutShift') =>
     median(loads.map((l) => l[key]).filter((v): v is number => v !== undefined));
-  const rows: string[][] = [['', 'first paint', 'first contentful paint', `"YES, I DO!" painted`, 'app started']];
+  // The largest of the loads: one shifting load is one too many.
+  const shift = (loads: LoadTimes[]) => {
+    const values = loads.map((l) => l.layoutShift).filter((v): v is number => v !== undefined);
+    return values.length ? Math.max(...values).toFixed(4) : 'n/a';
+  };
+  const rows: string[][] = [['', 'first paint', 'first contentful paint', `"YES, I DO!" painted`, 'app started', 'layout shift']];
   const ratios: string[][] = [];
   for (const kind of ['cold', 'warm'] as const) {
     const label = kind === 'cold' ? 'new context' : 'reload';
@@ -218,14 +226,16 @@ function paintSection(figure: Figure<{ home: LoadSeries; plain: LoadSeries }>): 
         ms(pick(h, 'firstContentfulPaint')),
         ms(pick(h, 'buttonPainted')),
         ms(pick(h, 'appStarted')),
+        shift(h),
       ],
-      [`static page, ${label}`, ms(pick(s, 'firstPaint')), ms(pick(s, 'firstContentfulPaint')), ms(pick(s, 'buttonPainted')), '—'],
+      [`static page, ${label}`, ms(pick(s, 'firstPaint')), ms(pick(s, 'firstContentfulPaint')), ms(pick(s, 'buttonPainted')), '—', shift(s)],
     );
     ratios.push([
       `home / static, ${label}`,
       ratio(pick(h, 'firstPaint'), pick(s, 'firstPaint')),
       ratio(pick(h, 'firstContentfulPaint'), pick(s, 'firstContentfulPaint')),
       ratio(pick(h, 'buttonPainted'), pick(s, 'buttonPainted')),
+      '—',
       '—',
     ]);
   }
@@ -242,7 +252,8 @@ function paintSection(figure: Figure<{ home: LoadSeries; plain: LoadSeries }>): 
     '  times from navigation start; paint entries from performance.getEntriesByType("paint"); the button time is when',
     '  Element Timing saw its text painted (tagged by a MutationObserver as it is added)' +
       (fallback ? `; ${fallback} of ${all.length} loads fell back to the frame after it was added` : ''),
-    '  app started = when the app replaced the first paint written into index.html and began to answer taps',
+    '  app started = when the app took over the first paint written into index.html and began to answer taps',
+    '  layout shift = cumulative layout shift (Layout Instability API) until 10 frames after start, largest of the loads (aim: 0)',
     '  new context = a fresh browser context, so an empty cache; reload = the second load in that context',
     '  static page: bench/static.html, the same colour, question and button as plain HTML with no script',
   ].join('\n');
@@ -311,7 +322,6 @@ function scrollSection(figure: Figure<ScrollFrames>): string {
   const title = 'Scrolling Best of Color-Names from the first swatch to the last, one screen height per frame';
   if (!figure.ok) return `${title}\n  n/a: ${figure.why}`;
   const { frames, blank, distance, refreshInterval } = figure.value;
-  const sorted = [...frames].sort((a, b) => a - b);
   const over = (limit: number) => frames.filter((f) => f > limit).length;
   const share = (n: number) => `${n} (${((100 * n) / frames.length).toFixed(1)}%)`;
   const dropped = 1.5 * refreshInterval;
@@ -324,14 +334,64 @@ function scrollSection(figure: Figure<ScrollFrames>): string {
         share(over(16.7)),
         share(over(dropped)),
         ms(median(frames)),
-        ms(sorted[Math.floor(0.95 * (sorted.length - 1))]),
-        ms(sorted[sorted.length - 1]),
+        ms(quantile(frames, 0.95)),
+        ms(Math.max(...frames)),
         share(blank),
       ],
     ]),
     `  ${bytes(Math.round(distance))} px in all; frame = time between requestAnimationFrame callbacks, ${ms(refreshInterval)} when idle here`,
     '  over 16.7 ms also counts frames a hair over a 60 Hz frame from timer jitter; "a frame missed" is the figure for jank',
     '  blank middle = frames where the middle of the screen showed no swatch or heading (rows not built in time)',
+  ].join('\n');
+}
+
+function quantile(values: readonly number[], q: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+}
+
+function dragSection(results: [number, Figure<DragFigures>][]): string {
+  const title =
+    `RGB sliders, green slider dragged end to end, ${kPhoneViewport.width}×${kPhoneViewport.height} at deviceScaleFactor ${kPhoneScale}`;
+  const rows: string[][] = [
+    ['CPU', 'frames', 'colour changes', 'median frame', '95th percentile', 'longest', `over ${kFrameBudgetMs.toFixed(1)} ms`, 'missed', 'long (≥ 50 ms)'],
+  ];
+  const notes: string[] = [];
+  let shape = '';
+  for (const [slowdown, figure] of results) {
+    const cpu = slowdown === 1 ? 'as is' : `${slowdown}× slower`;
+    if (!figure.ok) {
+      rows.push([cpu, 'n/a', 'n/a', 'n/a', 'n/a', 'n/a', 'n/a', 'n/a', 'n/a']);
+      notes.push(`CPU ${cpu}: n/a, ${figure.why}`);
+      continue;
+    }
+    const { frames, intervals, longFrames, colorChanges, drags, stepsPerDrag } = figure.value;
+    shape = `${drags} drags of ${stepsPerDrag} pointer moves each, after 1 warm-up drag`;
+    const over = frames.filter((f) => f > kFrameBudgetMs);
+    const worst = [...over].sort((a, b) => b - a).slice(0, 5).map((f) => f.toFixed(1));
+    rows.push([
+      cpu,
+      String(frames.length),
+      String(colorChanges),
+      ms(median(frames)),
+      ms(quantile(frames, 0.95)),
+      ms(Math.max(...frames)),
+      `${over.length}${worst.length ? ` (worst: ${worst.join(', ')} ms)` : ''}`,
+      String(intervals.filter((i) => i > 1.5 * kFrameBudgetMs).length),
+      longFrames.length ? `${longFrames.length} (longest ${ms(Math.max(...longFrames))})` : '0',
+    ]);
+  }
+  return [
+    `${title}${shape ? ` (${shape})` : ''}`,
+    columns(rows),
+    '  frame = one frame while dragging, from its start (requestAnimationFrame time, before it handles its pointer',
+    '  moves) until a message posted in it arrives after rendering; every move repaints the whole page in the new',
+    '  colour. It is an upper bound: input already queued runs before that message. over 16.7 ms = frames longer',
+    '  than the 60 Hz budget; missed = gaps between frames over 1.5 budgets, frames the screen went without;',
+    '  long = Long Animation Frames entries. colour changes = changes of the green value label.',
+    '  slowed CPU through Emulation.setCPUThrottlingRate',
+    ...notes.map((n) => `  ${n}`),
   ].join('\n');
 }
 
@@ -401,6 +461,17 @@ async function main(): Promise<string> {
     progress('scrolling Best of Color-Names');
     const scroll = ready ? await attempt('scroll', () => scrollFrames(browser.value, appServer.value.url)) : missing(browser, appServer);
 
+    const drags: [number, Figure<DragFigures>][] = [];
+    for (const slowdown of kDragSlowdowns) {
+      progress(`slider drag, CPU slowdown ${slowdown}`);
+      drags.push([
+        slowdown,
+        browser.ok && appServer.ok
+          ? await attempt(`slider drag ${slowdown}`, () => sliderDragFigures(browser.value, appServer.value.url, slowdown))
+          : missing(browser, appServer),
+      ]);
+    }
+
     const version = browser.ok ? `Chromium ${browser.value.version()}` : 'Chromium n/a';
     return [
       `Tintora benchmarks: ${version}, headless, ${new Date().toISOString()}`,
@@ -414,6 +485,8 @@ async function main(): Promise<string> {
       resortSection(resorts, sorts),
       '',
       scrollSection(scroll),
+      '',
+      dragSection(drags),
       '',
       bundleSection(bundle),
     ].join('\n');

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fakeDevice, pressAndroidBack, standInForAndroid, type NativeCall } from './android_bridge';
+import { fakeDevice, pressAndroidBack, standInForAndroid, type NativeCall, type NativeReply } from './android_bridge';
 import { gotoApp, kPhoneScale, kPhoneViewport } from './browser';
 import { withBrowserAndServer } from './harness';
 
 const app = withBrowserAndServer();
 
-async function openOnAndroid(huevane: (call: NativeCall) => { data?: unknown } | { error: { message: string } }, stored?: Map<string, string>) {
+async function openOnAndroid(huevane: (call: NativeCall) => NativeReply | Promise<NativeReply>, stored?: Map<string, string>) {
   const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
   const calls: NativeCall[] = [];
   const appCalls: NativeCall[] = [];
@@ -87,6 +87,26 @@ describe('Tintora on an Android device (bridge stand-in)', () => {
 
     await pressAndroidBack(page, backButton);
     await expect.poll(() => appCalls.filter((c) => c.methodName === 'exitApp').length).toBe(1);
+    await context.close();
+  });
+
+  it('opens no page over home when the reset is answered after the reset page was left', async () => {
+    let answer!: (reply: NativeReply) => void;
+    const { context, page } = await openOnAndroid((call) =>
+      call.methodName === 'clearWallpaper' ? new Promise<NativeReply>((resolve) => (answer = resolve)) : { data: {} },
+    );
+    await gotoApp(page, app.url);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Reset Wallpaper' }).click();
+    await page.getByRole('button', { name: 'Yes, I Do' }).click();
+    await expect.poll(() => answer).toBeDefined();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'YES, I DO!' }).waitFor();
+    answer({ data: {} });
+    await page.getByText('All wallpapers were reset.').waitFor();
+    expect(await page.getByRole('button', { name: 'Go Home to check' }).count()).toBe(0);
+    // Back from here still leaves nothing but the home screen.
+    expect(await page.evaluate(() => (history.state as { tintoraDepth?: number } | null)?.tintoraDepth ?? 0)).toBe(0);
     await context.close();
   });
 });

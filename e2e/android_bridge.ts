@@ -35,6 +35,7 @@ export const kPluginHeaders = [
       { name: 'removeAllListeners', rtype: 'promise' },
     ],
   },
+  { name: 'Clipboard', methods: ['write', 'read'].map((name) => ({ name, rtype: 'promise' })) },
   {
     name: 'Huevane',
     methods: ['setWallpaper', 'clearWallpaper', 'goHome'].map((name) => ({ name, rtype: 'promise' })),

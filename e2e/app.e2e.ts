@@ -94,10 +94,12 @@ describe('Tintora in Chromium', () => {
   });
 
   it.each([
-    ['a stored colour', { namedColor: 'string:{"name":"Black","color":4278190080}' }, 'rgb(0, 0, 0)'],
-    ['other stored settings', { setWhichWallpaper: 'int:0' }, 'rgb(65, 105, 225)'],
-    ['a stored colour that is not valid', { namedColor: 'string:{"name":"Black"' }, 'rgb(65, 105, 225)'],
-  ])('shows a returning user with %s no default question before the script has run', async (_name, stored, color) => {
+    ['a stored colour', { namedColor: 'string:{"name":"Black","color":4278190080}' }, 'Black', 'Home and Lock screens', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+    ['a light stored colour', { namedColor: 'string:{"name":"White","color":4294967295}', setWhichWallpaper: 'int:1' }, 'White', 'Lock screen', 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+    ['other stored settings', { setWhichWallpaper: 'int:0' }, 'Royal Blue', 'Home screen', 'rgb(65, 105, 225)', 'rgb(255, 255, 255)'],
+    ['a stored colour that is not valid', { namedColor: 'string:{"name":"Black"' }, 'Royal Blue', 'Home and Lock screens', 'rgb(65, 105, 225)', 'rgb(255, 255, 255)'],
+    ['an out-of-range target', { setWhichWallpaper: 'int:7' }, 'Royal Blue', 'Home and Lock screens', 'rgb(65, 105, 225)', 'rgb(255, 255, 255)'],
+  ])('shows a returning user with %s their own screen before the script has run', async (_name, stored, name, target, color, ink) => {
     const context = await app.browser.newContext({ viewport: kPhoneViewport });
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
@@ -105,31 +107,16 @@ describe('Tintora in Chromium', () => {
     const page = await context.newPage();
     await page.route('**/*.js', (route) => route.abort());
     await page.goto(app.url);
-    expect(await page.getByText('Do you really want to set this').first().isVisible()).toBe(false);
-    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(color);
-    await context.close();
-  });
-
-  it('starts over its first paint without errors, keeping the layout', async () => {
-    const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.route('**/assets/index-*.js', async (route) => {
-      // Hold the script back long enough to measure the first paint.
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      await route.continue();
-    });
-    await page.goto(app.url, { waitUntil: 'commit' });
-    const button = page.getByRole('button', { name: 'YES, I DO!' });
-    const before = await button.boundingBox();
-    await page.waitForFunction(() => document.querySelector('#root [data-shell]') === null);
-    const after = await button.boundingBox();
-    expect(after).toEqual(before);
-    expect(errors).toEqual([]);
+    const shell = page.locator('[data-shell="light"]');
+    const message = shell.getByText('Do you really want to set this');
+    expect(await message.innerText()).toBe(`Do you really want to set this\n${name} wallpaper\non your ${target}?`);
+    expect(await message.evaluate((el) => getComputedStyle(el).color)).toBe(ink);
+    expect(await shell.locator('[data-page-color]').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(color);
+    const button = shell.getByRole('button', { name: 'YES, I DO!' });
+    expect(await button.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual([
+      ink,
+      ink === 'rgb(255, 255, 255)' ? 'rgb(0, 0, 0)' : 'rgb(255, 255, 255)',
+    ]);
     await context.close();
   });
 
@@ -139,7 +126,7 @@ describe('Tintora in Chromium', () => {
     await appBar.waitFor();
     const bar = await appBar.evaluate((el) => getComputedStyle(el).color);
     expect(bar).toBe('rgb(255, 255, 255)');
-    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(18, 18, 18)');
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(18, 18, 18)');
     await context.close();
   });
 
@@ -184,6 +171,17 @@ describe('Tintora in Chromium', () => {
     const png = await readFile((await download.path())!);
     expect(png.length).toBeLessThan(1024);
     expect(readPalettePng(png)).toMatchObject({ width: 1080, height: 2400, palette: [0x00, 0x80, 0x80], allPixelsIndexZero: true });
+    await context.close();
+  });
+
+  it('opens the reset page when its address is typed into the running app', async () => {
+    const { context, page } = await openApp();
+    await page.evaluate(() => (window.location.hash = '#/reset-wallpaper'));
+    await page.getByRole('heading', { name: 'Reset Wallpaper' }).waitFor();
+    expect(await page.evaluate(() => window.location.hash)).toBe('');
+    await page.goBack();
+    await page.getByRole('button', { name: 'YES, I DO!' }).waitFor();
+    expect(await page.getByRole('heading', { name: 'Reset Wallpaper' }).count()).toBe(0);
     await context.close();
   });
 });

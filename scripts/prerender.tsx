@@ -1,16 +1,21 @@
 // Writes the home screen's first paint into dist/index.html, so the question and its
-// button show before the app's script has loaded. The app replaces this markup when
-// it starts. Both themes are written; the system setting picks one by CSS.
+// button show before the app's script has loaded. Both themes are written; the system
+// setting picks one by CSS, and the app takes that one over where it stands (hydration).
+// A script inlined after it puts a returning user's choices in before the first frame.
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { renderToString } from 'react-dom/server';
+import { kFirstPaintCacheKeys } from '../src/first_paint/first_paint_keys';
 import { MemoryBackend, PreferencesStore } from '../src/platform/preferences_store';
 import { setPlatformServices } from '../src/platform/services';
-import { TintoraAppView } from '../src/tintora_app';
-import { darkTheme, lightTheme } from '../src/tintora_theme';
+import { TintoraApp } from '../src/tintora_app';
 
 const kIndex = 'dist/index.html';
+const kRootTag = '<div id="root"></div>';
+const kEarlyPaintBundle = 'node_modules/.tmp/early_paint.js';
+// The font files the first paint draws with: Roboto latin, medium and black.
+const kFirstPaintFonts = [/^roboto-latin-500-normal-.*\.woff2$/, /^roboto-latin-900-normal-.*\.woff2$/];
 
 // A first run: nothing stored yet, no device to ask. Nothing is called at render time
 // beyond reading what is already open.
@@ -23,20 +28,43 @@ setPlatformServices({
   urlLauncher: { canOpenUrl: unused, openUrl: unused },
   clipboard: { setText: unused },
 });
-const kRootTag = '<div id="root"></div>';
 
 function renderScheme(scheme: 'light' | 'dark'): string {
-  // Each scheme gets its own class prefix, so the two never share a rule.
-  const cache = createCache({ key: scheme === 'light' ? 'shell-l' : 'shell-d' });
+  // Each scheme gets its own class prefix, so the two never share a rule; the app
+  // takes over the one in view with the same prefix.
+  const cache = createCache({ key: kFirstPaintCacheKeys[scheme] });
   const html = renderToString(
     <CacheProvider value={cache}>
-      <TintoraAppView theme={scheme === 'light' ? lightTheme : darkTheme} withBaseline={false} />
+      <TintoraApp scheme={scheme} withBaseline={false} />
     </CacheProvider>,
   );
   return `<div data-shell="${scheme}">${html}</div>`;
 }
 
 const index = readFileSync(kIndex, 'utf8');
+
+// The app's style sheet (its font faces) goes into the page, with the files the first
+// paint draws with inside it, so the first frame needs nothing more from the network
+// and is drawn in Roboto, as the app is: the layout never changes when a font arrives.
+const sheetLink = /<link rel="stylesheet" crossorigin href="\.\/assets\/([^"]+\.css)">/.exec(index);
+if (!sheetLink) throw new Error(`${kIndex} links no style sheet`);
+const fonts = readdirSync('dist/assets').filter((name) => kFirstPaintFonts.some((re) => re.test(name)));
+if (fonts.length !== kFirstPaintFonts.length) throw new Error(`First-paint fonts not found in dist/assets: ${fonts.join(', ')}`);
+let sheet = readFileSync(`dist/assets/${sheetLink[1]}`, 'utf8');
+for (const name of fonts) {
+  const inline = `data:font/woff2;base64,${readFileSync(`dist/assets/${name}`).toString('base64')}`;
+  if (!sheet.includes(`url(./${name})`)) throw new Error(`The style sheet does not use ${name}`);
+  sheet = sheet.replace(`url(./${name})`, `url(${inline})`);
+}
+// Other files stay next to the page: their addresses are relative to it now.
+sheet = sheet.replace(/url\(\.\//g, 'url(./assets/');
+if (sheet.includes('</style')) throw new Error('The style sheet would end its own <style> element');
+
+const earlyPaint = readFileSync(kEarlyPaintBundle, 'utf8');
 if (!index.includes(kRootTag)) throw new Error(`${kIndex} has no empty ${kRootTag}; was it prerendered already?`);
-writeFileSync(kIndex, index.replace(kRootTag, `<div id="root">${renderScheme('light')}${renderScheme('dark')}</div>`));
+if (!index.includes('</title>')) throw new Error(`${kIndex} has no <title>`);
+const written = index
+  .replace(sheetLink[0], () => `<style>${sheet}</style>`)
+  .replace(kRootTag, () => `<div id="root">${renderScheme('light')}${renderScheme('dark')}</div><script>${earlyPaint}</script>`);
+writeFileSync(kIndex, written);
 console.log(`${kIndex}: first paint written (${Math.round(readFileSync(kIndex).length / 1024)} KB)`);

@@ -17,6 +17,35 @@ async function shoot(page: Page, name: string) {
   console.log(`${outDir}/${name}.png`);
 }
 
+/** Opens a page from the navigation drawer, as a user does. */
+async function openFromDrawer(page: Page, row: string) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+}
+
+/** The hex keypad (both layouts), the RGB sliders and the colour info page on the current colour. */
+async function shootCustomColorPages(page: Page, label: string, scheme: string) {
+  await openFromDrawer(page, 'Hex Keyboard');
+  await shoot(page, `hex-keyboard-${label}-${scheme}`);
+  await page.setViewportSize({ width: kPhoneViewport.height, height: kPhoneViewport.width });
+  await page.locator('[data-layout="landscape"]').waitFor();
+  await shoot(page, `hex-keyboard-landscape-${label}-${scheme}`);
+  await page.getByRole('button', { name: 'Backspace' }).click();
+  await shoot(page, `hex-keyboard-landscape-5-digits-${label}-${scheme}`);
+  await page.setViewportSize(kPhoneViewport);
+  await page.locator('[data-layout="portrait"]').waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await openFromDrawer(page, 'RGB Sliders');
+  await shoot(page, `rgb-sliders-${label}-${scheme}`);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await openFromDrawer(page, 'Color Info');
+  await page.getByRole('button', { name: 'copy Hex triplet' }).click();
+  await page.getByText('copied to clipboard').waitFor();
+  await shoot(page, `color-info-${label}-${scheme}`);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+}
+
 try {
   for (const scheme of ['light', 'dark'] as const) {
     for (const [label, stored, failReset] of [
@@ -26,6 +55,7 @@ try {
       const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale, colorScheme: scheme });
       const device = fakeDevice(34, new Map(stored));
       await standInForAndroid(context, (call) => {
+        if (call.pluginId === 'Clipboard') return { data: {} };
         if (call.pluginId !== 'Huevane') return device(call);
         if (call.methodName === 'setWallpaper') return { data: { size: 411 } };
         if (call.methodName === 'clearWallpaper' && failReset) return { error: { message: 'Resetting wallpapers is not allowed on this device.' } };
@@ -35,6 +65,7 @@ try {
       await gotoApp(page, server.url);
       await page.getByText(/Do you really want/).waitFor();
       await shoot(page, `home-${label}-${scheme}`);
+      await shootCustomColorPages(page, label, scheme);
       await page.getByRole('button', { name: 'YES, I DO!' }).click();
       await page.getByText('Congratulations!').waitFor();
       await shoot(page, `success-${label}-${scheme}`);

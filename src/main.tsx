@@ -1,20 +1,18 @@
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-ext-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-ext-500.css';
-import '@fontsource/roboto/latin-700.css';
-import '@fontsource/roboto/latin-ext-700.css';
-import '@fontsource/roboto/latin-900.css';
-import '@fontsource/roboto/latin-ext-900.css';
+import './fonts.css';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import type { EarlyTaps } from './first_paint/early_paint';
+import { kFirstPaintCacheKeys } from './first_paint/first_paint_keys';
 import { capacitorServices } from './platform/capacitor_services';
 import { setPlatformServices } from './platform/services';
 import { TintoraApp } from './tintora_app';
 
-setPlatformServices(capacitorServices());
+const services = capacitorServices();
+setPlatformServices(services);
 
 if (Capacitor.getPlatform() === 'android') {
   // Android's back button goes back in history, which closes the top page; at the root it leaves the app.
@@ -24,8 +22,38 @@ if (Capacitor.getPlatform() === 'android') {
   });
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <TintoraApp />
-  </StrictMode>,
-);
+const root = document.getElementById('root')!;
+const scheme = window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+// The home screen written into the page at build time, when it shows what the app will.
+const written =
+  document.documentElement.getAttribute('data-first-paint') === 'ready'
+    ? root.querySelector<HTMLElement>(`[data-shell="${scheme}"]`)
+    : null;
+
+if (written) {
+  // The stored choices are read before the first render, so it matches what is written.
+  await services.openPreferences();
+  for (const shell of root.querySelectorAll('[data-shell]')) if (shell !== written) shell.remove();
+  const early = (window as { __tintoraEarlyTaps?: EarlyTaps }).__tintoraEarlyTaps;
+  const onStarted = () => {
+    written.removeAttribute('data-shell');
+    document.documentElement.setAttribute('data-first-paint', 'started');
+    early?.stop();
+    // A tap made before the app had started: carry it out now, on the same element.
+    const tap = early?.taps.at(-1);
+    if (tap?.isConnected && tap instanceof HTMLElement) tap.click();
+  };
+  hydrateRoot(
+    written,
+    <CacheProvider value={createCache({ key: kFirstPaintCacheKeys[scheme] })}>
+      <TintoraApp onStarted={onStarted} />
+    </CacheProvider>,
+  );
+} else {
+  root.replaceChildren();
+  createRoot(root).render(
+    <StrictMode>
+      <TintoraApp />
+    </StrictMode>,
+  );
+}

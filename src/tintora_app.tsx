@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { PageFrame } from './navigation/page_frame';
 import { SnackBarProvider } from './navigation/snack_bar_host';
 import { PageStack } from './navigation/navigator';
@@ -22,6 +22,12 @@ const renderPage = (page: ReactNode, depth: number, isTop: boolean, inView: bool
   </PageFrame>
 );
 
+// Always one component in this place, so the page written at build time (without the
+// global styles) and the app that takes it over have the same tree.
+function Baseline({ enabled }: { enabled: boolean }) {
+  return enabled ? <CssBaseline /> : null;
+}
+
 /** The app's page stack under a theme; `withBaseline` false leaves out the global page styles. */
 export function TintoraAppView({
   theme,
@@ -34,7 +40,7 @@ export function TintoraAppView({
 }) {
   return (
     <ThemeProvider theme={theme}>
-      {withBaseline && <CssBaseline />}
+      <Baseline enabled={withBaseline} />
       <SnackBarProvider>
         <PageStack routes={kRoutes} initialRoute={initialRoute} renderPage={renderPage} />
       </SnackBarProvider>
@@ -42,12 +48,24 @@ export function TintoraAppView({
   );
 }
 
+export interface TintoraAppProps {
+  initialRoute?: string;
+  /** A fixed colour scheme instead of the system's (the page written at build time). */
+  scheme?: 'light' | 'dark';
+  withBaseline?: boolean;
+  /** Called once the app has started (its first render is on screen). */
+  onStarted?: () => void;
+}
+
 /** The application: title, themes that follow the system setting, locale and routes. */
-export function TintoraApp({ initialRoute = '/' }: { initialRoute?: string }) {
-  const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+export function TintoraApp({ initialRoute = '/', scheme, withBaseline = true, onStarted }: TintoraAppProps) {
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const dark = scheme ? scheme === 'dark' : systemDark;
+  const started = useRef(onStarted);
   useEffect(() => {
     document.title = kAppTitle;
     document.documentElement.lang = 'en-US';
+    started.current?.();
   }, []);
-  return <TintoraAppView theme={dark ? darkTheme : lightTheme} initialRoute={initialRoute} />;
+  return <TintoraAppView theme={dark ? darkTheme : lightTheme} initialRoute={initialRoute} withBaseline={withBaseline} />;
 }

@@ -23,4 +23,8 @@ export class UIStrings {
 
   /** The number of 24-bit colours. */
   static readonly drawer_customColors_length = '16,777,216 colors';
+
+  static info_copied(value: string): string {
+    return `${value} copied to clipboard`;
+  }
 }

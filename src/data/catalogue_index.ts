@@ -1,4 +1,5 @@
 import type { NamedColorGroup } from '../models/named_color_group';
+import { kDefaultNamedColorGroupId } from './default_group';
 
 /**
  * What the app knows about a colour group without loading its colours: the drawer and
@@ -48,8 +49,7 @@ export const kNamedColorGroupInfos: readonly NamedColorGroupInfo[] = [
   info('xkcd-colors', 'xkcd color survey', 954, async () => (await import('./xkcd_colors')).kXkcdColors),
 ];
 
-/** The default group's id: Web Colors, shown until the user picks another. */
-export const kDefaultNamedColorGroupId = 'web-colors';
+export { kDefaultNamedColorGroupId };
 
 /** The total colour count of the catalogue. */
 export const kNamedColorsTotal: number = kNamedColorGroupInfos.reduce((sum, g) => sum + g.length, 0);

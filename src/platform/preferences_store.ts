@@ -69,12 +69,24 @@ export class PreferencesStore {
   static async open(backend: KeyValueBackend): Promise<PreferencesStore> {
     const keys = await backend.keys();
     const values = await Promise.all(keys.map((key) => backend.get(key)));
+    return PreferencesStore.withEntries(
+      backend,
+      keys.map((key, i) => [key, values[i]]),
+    );
+  }
+
+  /** A store over entries already read (raw stored texts); null or undefined values are absent. */
+  static withEntries(backend: KeyValueBackend, raw: Iterable<readonly [string, string | null | undefined]>): PreferencesStore {
     const entries = new Map<string, Entry>();
-    keys.forEach((key, i) => {
-      const raw = values[i];
-      if (raw !== null && raw !== undefined) entries.set(key, decode(raw));
-    });
+    for (const [key, value] of raw) {
+      if (value !== null && value !== undefined) entries.set(key, decode(value));
+    }
     return new PreferencesStore(backend, entries);
+  }
+
+  /** Whether any of these keys has an entry. */
+  hasAny(keys: readonly string[]): boolean {
+    return keys.some((key) => this._entries.has(key));
   }
 
   private _read<K extends PreferenceKind>(key: string, kind: K): ValueOfKind[K] | undefined {

@@ -1,7 +1,201 @@
-// Placeholder until the hex keypad lands; the signature is the one the home screen uses.
-import type { BuildContext } from '../navigation/build_context';
-import type { ColorValue } from '../utils/color_utils';
+import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
+import Clear from '@mui/icons-material/Clear';
+import FullscreenOutlined from '@mui/icons-material/FullscreenOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useBuildContext, type BuildContext } from '../navigation/build_context';
+import { ColorUtils, kBlack, kTransparent, type ColorValue } from '../utils/color_utils';
+import { AppBarAction } from '../widgets/app_bar_action';
+import { BackAppBar } from '../widgets/back_app_bar';
+import { MainButton } from '../widgets/main_button';
+import { PageScaffold } from '../widgets/page_scaffold';
+import { useWindowSize } from '../widgets/use_window_size';
+import { usePreviewAndReturn } from './preview_and_return';
 
-export const HexKeyboardScreen = {
-  navigateTo: async (_context: BuildContext, _color: ColorValue): Promise<ColorValue | undefined> => undefined,
-};
+const kMaxDigits = 6;
+
+const kPortraitRows = [
+  ['C', 'D', 'E', 'F'],
+  ['8', '9', 'A', 'B'],
+  ['4', '5', '6', '7'],
+  ['0', '1', '2', '3'],
+] as const;
+
+const kLandscapeRows = [
+  ['8', '9', 'A', 'B', 'C', 'D', 'E', 'F'],
+  ['0', '1', '2', '3', '4', '5', '6', '7'],
+] as const;
+
+interface HexState {
+  /** The digits typed so far, upper case, at most six. */
+  hexColor: string;
+  /** The colour shown and returned: opaque for 3 or 6 digits, transparent for any other count. */
+  color: ColorValue;
+}
+
+function _computeColor(hexColor: string): HexState {
+  const color = hexColor.length === 3 || hexColor.length === kMaxDigits ? ColorUtils.fromHex(hexColor) : kTransparent;
+  return { hexColor, color };
+}
+
+const _onKeyPressed = (key: string) => (s: HexState) =>
+  s.hexColor.length < kMaxDigits ? _computeColor(s.hexColor + key) : s;
+const _onBackspacePressed = (s: HexState) => _computeColor(s.hexColor.slice(0, -1));
+const _onClearPressed = () => _computeColor('');
+
+const kKeySx = {
+  // The margins give way in very narrow cells, so a tiny window still has keys to tap.
+  m: 'min(8px, 10%)',
+  minWidth: 0,
+  px: 0,
+  typography: 'h6',
+  // The digits change colour with the page at once, not fading after it.
+  transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+  '&.Mui-disabled': { opacity: 0.38 },
+} as const;
+
+const kKeyHover = {
+  light: { '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.08)' } },
+  dark: { '&:hover': { backgroundColor: 'rgba(255, 255, 255, 0.12)' } },
+} as const;
+
+/** Whether a key press belongs to a control that acts on it itself (a focused button). */
+function _isForControl(event: KeyboardEvent): boolean {
+  return event.target instanceof Element && event.target.closest('button, a, input, textarea, select, [role="button"]') !== null;
+}
+
+/** A colour typed as a hex code on a keypad of sixteen keys, shown behind the keypad as it is typed. */
+export function HexKeyboardScreen({ color }: { color: ColorValue }) {
+  const context = useBuildContext();
+  const windowSize = useWindowSize();
+  const [state, setState] = useState<HexState>(() => ({ hexColor: ColorUtils.toHexDigits(color), color }));
+  const [landscape, setLandscape] = useState(false);
+  const areaRef = useRef<HTMLDivElement>(null);
+  const _previewColor = usePreviewAndReturn(context);
+
+  const hasColor = state.color !== kTransparent;
+  const full = state.hexColor.length >= kMaxDigits;
+  const empty = state.hexColor.length === 0;
+  const contrast = ColorUtils.contrastOf(state.color);
+
+  // The layout follows the shape of the keypad's own area, not the device's orientation.
+  useLayoutEffect(() => {
+    const area = areaRef.current;
+    if (!area) return;
+    const measure = () => {
+      const { width, height } = area.getBoundingClientRect();
+      setLandscape(width > height);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, []);
+
+  // A physical keyboard types too, while this page is the one on top.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
+      const area = areaRef.current;
+      if (!area || area.closest('[inert]')) return;
+      const key = event.key;
+      if (/^[0-9a-fA-F]$/.test(key)) {
+        if (!full) setState(_onKeyPressed(key.toUpperCase()));
+      } else if (key === 'Backspace') {
+        if (!empty) setState(_onBackspacePressed);
+      } else if (key === 'Delete') {
+        if (!empty) setState(_onClearPressed);
+      } else if (key === 'Enter') {
+        if (!hasColor || _isForControl(event)) return;
+        _previewColor(state.color);
+      } else {
+        return;
+      }
+      event.preventDefault();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  });
+
+  const _buildHexKey = (key: string) => (
+    <Button
+      key={key}
+      variant="text"
+      disabled={full}
+      onClick={() => setState(_onKeyPressed(key))}
+      style={{ color: ColorUtils.toCss(contrast), minHeight: windowSize.height / 7 }}
+      sx={[kKeySx, contrast === kBlack ? kKeyHover.light : kKeyHover.dark]}
+    >
+      {key}
+    </Button>
+  );
+
+  const _buildRows = (rows: readonly (readonly string[])[], layout: string) => (
+    <Box
+      data-layout={layout}
+      sx={{ display: 'grid', gridTemplateColumns: `repeat(${rows[0]!.length}, minmax(0, 1fr))`, width: '100%' }}
+    >
+      {rows.flat().map(_buildHexKey)}
+    </Box>
+  );
+
+  const _buildPortraitHexKeyboard = () => _buildRows(kPortraitRows, 'portrait');
+  const _buildLandscapeHexKeyboard = () => _buildRows(kLandscapeRows, 'landscape');
+  const _buildHexKeyboard = () => (landscape ? _buildLandscapeHexKeyboard() : _buildPortraitHexKeyboard());
+
+  const _buildAppBar = () => (
+    <BackAppBar
+      title={`#${state.hexColor}`}
+      liveTitle
+      onBack={() => context.navigator.pop()}
+      actions={
+        <>
+          <AppBarAction title="Backspace" disabled={empty} onClick={() => setState(_onBackspacePressed)}>
+            <BackspaceOutlined />
+          </AppBarAction>
+          <AppBarAction title="Clear" disabled={empty} onClick={() => setState(_onClearPressed)}>
+            <Clear />
+          </AppBarAction>
+        </>
+      }
+    />
+  );
+
+  const _buildBody = () => (
+    <>
+      <Box
+        ref={areaRef}
+        data-testid="hex-keypad-area"
+        sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      >
+        {_buildHexKeyboard()}
+      </Box>
+      {/* Hidden, not removed, while there is no colour: the keypad stays where it is. */}
+      <Box
+        data-testid="hex-preview"
+        sx={{ display: 'flex', justifyContent: 'center', p: '16px', flexShrink: 0 }}
+        style={{ visibility: hasColor ? 'visible' : 'hidden' }}
+      >
+        <MainButton
+          icon={<FullscreenOutlined />}
+          label="Preview color"
+          onPressed={() => _previewColor(state.color)}
+          darkContrast={ColorUtils.hasDarkContrast(state.color)}
+        />
+      </Box>
+    </>
+  );
+
+  // With no colour the window's own dark shows through, which the white keys read on.
+  return (
+    <PageScaffold background={ColorUtils.toCss(hasColor ? state.color : kBlack)} data-testid="hex-keyboard" appBar={_buildAppBar()}>
+      {_buildBody()}
+    </PageScaffold>
+  );
+}
+
+/** Opens the keypad on `color`; completes with the colour the user took in the preview, or nothing on Back. */
+HexKeyboardScreen.navigateTo = (context: BuildContext, color: ColorValue): Promise<ColorValue | undefined> =>
+  context.navigator.push<ColorValue>(<HexKeyboardScreen color={color} />);

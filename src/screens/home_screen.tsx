@@ -5,7 +5,8 @@ import { isPlatformException, platformFailureText, runQuietly } from '../common/
 import { AppSettings } from '../common/settings/app_settings';
 import { UIStrings } from '../common/ui_strings';
 import { AppUrls } from '../common/app_urls';
-import { kWhichWallpaperIcons, kWhichWallpaperLabels, kWhichWallpaperValues } from '../common/which_wallpaper';
+import { kWhichWallpaperLabels, kWhichWallpaperValues } from '../common/which_wallpaper';
+import { kWhichWallpaperIcons } from '../common/which_wallpaper_icons';
 import {
   findNamedColorGroupInfoById,
   kNamedColorsTotal,

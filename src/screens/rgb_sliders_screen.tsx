@@ -1,7 +1,212 @@
-// Placeholder until the RGB sliders land; the signature is the one the home screen uses.
-import type { BuildContext } from '../navigation/build_context';
-import type { ColorValue } from '../utils/color_utils';
+import FullscreenOutlined from '@mui/icons-material/FullscreenOutlined';
+import ShuffleOutlined from '@mui/icons-material/ShuffleOutlined';
+import Box from '@mui/material/Box';
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
+import { memo, useCallback, useState, type CSSProperties } from 'react';
+import { useBuildContext, type BuildContext } from '../navigation/build_context';
+import { ColorUtils, type ColorValue } from '../utils/color_utils';
+import { RandomUtils } from '../utils/random_utils';
+import { AppBarAction } from '../widgets/app_bar_action';
+import { BackAppBar } from '../widgets/back_app_bar';
+import { MainButton } from '../widgets/main_button';
+import { PageScaffold } from '../widgets/page_scaffold';
+import { useWindowSize } from '../widgets/use_window_size';
+import { usePreviewAndReturn } from './preview_and_return';
 
-export const RGBSlidersScreen = {
-  navigateTo: async (_context: BuildContext, _color: ColorValue): Promise<ColorValue | undefined> => undefined,
+/** The three channels, in the order of the rows. */
+export enum RGB {
+  red,
+  green,
+  blue,
+}
+
+const kChannels = [RGB.red, RGB.green, RGB.blue] as const;
+const kChannelNames: Readonly<Record<RGB, string>> = { [RGB.red]: 'Red', [RGB.green]: 'Green', [RGB.blue]: 'Blue' };
+
+/** The one place a channel is mapped to something: a value, a thumb colour, a candidate colour. */
+function _valueForRGB<T>(rgb: RGB, red: T, green: T, blue: T): T {
+  switch (rgb) {
+    case RGB.red:
+      return red;
+    case RGB.green:
+      return green;
+    case RGB.blue:
+      return blue;
+  }
+}
+
+function _getColorRGB(color: ColorValue, rgb: RGB): number {
+  return _valueForRGB(rgb, ColorUtils.red(color), ColorUtils.green(color), ColorUtils.blue(color));
+}
+
+/** `color` with one channel set to `v`, the other channels and alpha kept. */
+function _withChannel(color: ColorValue, rgb: RGB, v: number): ColorValue {
+  return _valueForRGB(
+    rgb,
+    ((color & 0xff00ffff) | (v << 16)) >>> 0,
+    ((color & 0xffff00ff) | (v << 8)) >>> 0,
+    ((color & 0xffffff00) | v) >>> 0,
+  );
+}
+
+// The slider is continuous; this fine step only keeps the toolkit from rounding a
+// position to the nearest whole value, which would turn 254.7 into 255.
+const kFineStep = 0.001;
+// Changes that step from the value shown rather than point at a place on the track.
+const kSteppingEvents = new Set(['keydown', 'change', 'input']);
+
+/** The channel value for a slider position: its whole part, so only the very end of the track gives 255. */
+function _channelFor(position: number, current: number, eventType: string): number {
+  const v = Math.min(255, Math.max(0, Math.trunc(position)));
+  // A key (or a screen reader's swipe) moves up from the whole value by a fine step;
+  // one step up must still reach the next value.
+  if (kSteppingEvents.has(eventType) && position > current && v === current) return Math.min(255, current + 1);
+  return v;
+}
+
+const kThumbColors: Readonly<Record<RGB, string>> = {
+  [RGB.red]: ColorUtils.toCss(0xffff0000),
+  [RGB.green]: ColorUtils.toCss(0xff00ff00),
+  [RGB.blue]: ColorUtils.toCss(0xff0000ff),
 };
+
+const kHalos: Readonly<Record<RGB, string>> = {
+  [RGB.red]: 'rgba(255, 0, 0, 0.16)',
+  [RGB.green]: 'rgba(0, 255, 0, 0.16)',
+  [RGB.blue]: 'rgba(0, 0, 255, 0.16)',
+};
+
+// A thin track, the same colour on both sides of the thumb; the thumb in its channel's colour.
+const kSliderSx = Object.fromEntries(
+  kChannels.map((rgb) => [
+    rgb,
+    {
+      height: '1px',
+      display: 'block',
+      '& .MuiSlider-rail': { opacity: 1 },
+      '& .MuiSlider-track': { border: 'none' },
+      '& .MuiSlider-thumb': {
+        color: kThumbColors[rgb],
+        '&:hover, &.Mui-focusVisible': { boxShadow: `0 0 0 8px ${kHalos[rgb]}` },
+        '&.Mui-active': { boxShadow: `0 0 0 14px ${kHalos[rgb]}` },
+        // Keyboard focus shows in the contrast colour, so it reads on any page colour.
+        '&.Mui-focusVisible': { outline: '2px solid var(--tintora-contrast)', outlineOffset: '2px' },
+      },
+    },
+  ]),
+) as Record<RGB, object>;
+
+interface RGBRowProps {
+  rgb: RGB;
+  value: number;
+  contrast: string;
+  /** Space above and below the value label, which sets the rows' height. */
+  spacing: number;
+  onChannel: (rgb: RGB, position: number, eventType: string) => void;
+}
+
+// A row draws again only when its own value or the contrast colour changes, so a drag
+// on one slider does not redraw the other two.
+const RGBRow = memo(function RGBRow({ rgb, value, contrast, spacing, onChannel }: RGBRowProps) {
+  const name = kChannelNames[rgb];
+  return (
+    <>
+      <Box sx={{ pl: '24px', pr: '16px', minWidth: 0 }}>
+        <Slider
+          aria-label={name}
+          min={0}
+          max={255}
+          step={kFineStep}
+          value={value}
+          onChange={(event, position) => onChannel(rgb, position as number, event.type)}
+          style={{ color: contrast, '--tintora-contrast': contrast } as CSSProperties}
+          sx={kSliderSx[rgb]}
+        />
+      </Box>
+      <Typography
+        variant="body2"
+        component="div"
+        data-testid={`rgb-label-${name.toLowerCase()}`}
+        aria-hidden
+        style={{ color: contrast, paddingTop: spacing, paddingBottom: spacing }}
+        sx={{ textAlign: 'right', pr: '24px', pl: 0 }}
+      >
+        {value}
+      </Typography>
+    </>
+  );
+});
+
+/** A colour mixed from red, green and blue on three sliders, shown behind them as it is mixed. */
+export function RGBSlidersScreen({ color }: { color: ColorValue }) {
+  const context = useBuildContext();
+  const windowSize = useWindowSize();
+  const [_color, setColor] = useState<ColorValue>(color);
+  const _previewColor = usePreviewAndReturn(context);
+
+  const onChannel = useCallback((rgb: RGB, position: number, eventType: string) => {
+    setColor((c) => _withChannel(c, rgb, _channelFor(position, _getColorRGB(c, rgb), eventType)));
+  }, []);
+
+  const _shuffleRGBColor = () => {
+    // A fresh generator for every press.
+    const random = RandomUtils.secureOrStandard();
+    const red = random.nextInt(256);
+    const green = random.nextInt(256);
+    const blue = random.nextInt(256);
+    setColor((0xff000000 | (red << 16) | (green << 8) | blue) >>> 0);
+  };
+
+  const contrast = ColorUtils.toCss(ColorUtils.contrastOf(_color));
+  const spacing = Math.min(32, windowSize.height / 20);
+
+  const _buildAppBar = () => (
+    <BackAppBar
+      title={ColorUtils.toHex(_color)}
+      onBack={() => context.navigator.pop()}
+      actions={
+        <AppBarAction title="Shuffle RGB color" onClick={_shuffleRGBColor}>
+          <ShuffleOutlined />
+        </AppBarAction>
+      }
+    />
+  );
+
+  const _buildBody = () => (
+    <>
+      <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) 48px', alignItems: 'center', width: '100%' }}>
+          {kChannels.map((rgb) => (
+            <RGBRow
+              key={rgb}
+              rgb={rgb}
+              value={_getColorRGB(_color, rgb)}
+              contrast={contrast}
+              spacing={spacing}
+              onChannel={onChannel}
+            />
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: '16px', flexShrink: 0 }}>
+        <MainButton
+          icon={<FullscreenOutlined />}
+          label="Preview color"
+          onPressed={() => _previewColor(_color)}
+          darkContrast={ColorUtils.hasDarkContrast(_color)}
+        />
+      </Box>
+    </>
+  );
+
+  return (
+    <PageScaffold background={ColorUtils.toCss(_color)} data-testid="rgb-sliders" appBar={_buildAppBar()}>
+      {_buildBody()}
+    </PageScaffold>
+  );
+}
+
+/** Opens the sliders on `color`; completes with the colour the user took in the preview, or nothing on Back. */
+RGBSlidersScreen.navigateTo = (context: BuildContext, color: ColorValue): Promise<ColorValue | undefined> =>
+  context.navigator.push<ColorValue>(<RGBSlidersScreen color={color} />);

@@ -1,39 +1,57 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 
 interface BackAppBarProps {
   title?: string;
-  background: string;
-  foreground: string;
+  /** The bar's colours; without them it takes the theme's ordinary app bar colours and shadow. */
+  background?: string;
+  foreground?: string;
   onBack: () => void;
+  /** Icon buttons at the end of the bar. */
+  actions?: ReactNode;
+  /** Announce title changes to screen readers (a title that shows what is being typed). */
+  liveTitle?: boolean;
 }
 
-/** The back arrow at the start of an app bar, in the bar's text colour. */
-export function BackButton({ onBack }: { onBack: () => void }) {
-  return (
-    <Tooltip title="Back">
-      <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} sx={{ mr: 2 }}>
-        <ArrowBack />
-      </IconButton>
-    </Tooltip>
-  );
-}
+// In a very narrow window the bar gives up its wide margins, and the actions move to a
+// second line rather than out of reach past the window's edge.
+const kNarrow = '@media (max-width: 359.95px)';
+const kToolbarSx = { flexWrap: 'wrap', [kNarrow]: { px: '4px' } } as const;
+const kBackSx = { mr: 2, [kNarrow]: { mr: 0 } } as const;
 
-/** An app bar with a back arrow and an optional title, in the given colours, without shadow. */
-export function BackAppBar({ title, background, foreground, onBack }: BackAppBarProps) {
+/** An app bar with a back arrow, an optional title and optional actions. */
+export function BackAppBar({ title, background, foreground, onBack, actions, liveTitle = false }: BackAppBarProps) {
+  const colored = background !== undefined;
   return (
-    <AppBar position="static" elevation={0} sx={{ backgroundColor: background, color: foreground, backgroundImage: 'none' }}>
-      <Toolbar>
-        <BackButton onBack={onBack} />
+    <AppBar
+      position="static"
+      elevation={colored ? 0 : undefined}
+      sx={colored ? { backgroundColor: background, color: foreground, backgroundImage: 'none' } : undefined}
+    >
+      <Toolbar sx={kToolbarSx}>
+        <Tooltip title="Back">
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} sx={kBackSx}>
+            <ArrowBack />
+          </IconButton>
+        </Tooltip>
         {title && (
-          <Typography variant="h6" component="h1" noWrap>
+          <Typography
+            variant="h6"
+            component="h1"
+            noWrap
+            aria-live={liveTitle ? 'polite' : undefined}
+            sx={{ flex: '1 1 4em', minWidth: 0 }}
+          >
             {title}
           </Typography>
         )}
+        {actions && <Box sx={{ display: 'flex', ml: 'auto', flexShrink: 0 }}>{actions}</Box>}
       </Toolbar>
     </AppBar>
   );

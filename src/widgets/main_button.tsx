@@ -1,5 +1,6 @@
 import Fab from '@mui/material/Fab';
 import type { CSSProperties, ReactNode } from 'react';
+import { mainButtonColors } from './contrast_colors';
 
 export interface MainButtonProps {
   icon: ReactNode;
@@ -11,8 +12,7 @@ export interface MainButtonProps {
 
 /** A large icon-and-label button that stands out against the colour behind it. */
 export function MainButton({ icon, label, onPressed, darkContrast }: MainButtonProps) {
-  const fill = darkContrast ? '#000000' : '#FFFFFF';
-  const ink = darkContrast ? '#FFFFFF' : '#000000';
+  const { fill, ink } = mainButtonColors(darkContrast);
   // The colours are inline styles, not generated classes, so the page written at build
   // time can take another colour before the app starts, with no new style rules.
   const colors = { backgroundColor: fill, color: ink, '--tintora-button-fill': fill } as CSSProperties;

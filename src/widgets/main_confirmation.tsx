@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { inkOn } from './contrast_colors';
 import { MainButton, type MainButtonProps } from './main_button';
 
 export interface MainConfirmationProps extends MainButtonProps {
@@ -32,7 +33,7 @@ export function MainConfirmation({ message, icon, label, onPressed, darkContrast
         data-page-focus
         data-main-message=""
         tabIndex={-1}
-        style={{ color: darkContrast ? '#000000' : '#FFFFFF' }}
+        style={{ color: inkOn(darkContrast) }}
         sx={{
           width: '100%',
           textAlign: 'center',

@@ -63,6 +63,7 @@ export function PageScaffold(props: PageScaffoldProps) {
   );
   return (
     <Box
+      data-page-color=""
       style={{ backgroundColor: background, transition }}
       sx={{
         flex: 1,

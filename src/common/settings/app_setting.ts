@@ -6,7 +6,7 @@ export type SettingKind<T> =
   | { type: 'int'; isValid?: (value: number) => boolean }
   | { type: 'double' }
   | { type: 'string' }
-  | { type: 'json'; fromJson: (map: Record<string, unknown>) => T; toJson: (value: T) => unknown };
+  | { type: 'json'; fromJson: (decoded: unknown) => T; toJson: (value: T) => unknown };
 
 /**
  * One value kept under one store key. It starts at its default, takes the stored
@@ -67,11 +67,8 @@ export class AppSetting<T> {
       case 'json': {
         const text = store.getString(this.key);
         if (text === undefined) break;
-        const map: unknown = JSON.parse(text);
-        if (typeof map !== 'object' || map === null || Array.isArray(map)) {
-          throw new TypeError(`Preference "${this.key}" is not a JSON object`);
-        }
-        this._value = kind.fromJson(map as Record<string, unknown>);
+        // The value's own reader checks what the text holds.
+        this._value = kind.fromJson(JSON.parse(text));
         break;
       }
     }

@@ -1,4 +1,4 @@
-import { kDefaultNamedColorGroupId } from '../../data/catalogue_index';
+import { kDefaultNamedColorGroupId } from '../../data/default_group';
 import { NamedColor } from '../../models/named_color';
 import { NamedColorsSortBy, kNamedColorsSortByValues } from '../../models/named_color_list';
 import type { PreferencesStore } from '../../platform/preferences_store';

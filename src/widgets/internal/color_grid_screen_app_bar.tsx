@@ -1,14 +1,11 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import Sort from '@mui/icons-material/Sort';
-import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { BackButton } from '../back_app_bar';
+import { BackAppBar } from '../back_app_bar';
 
 interface ColorGridScreenAppBarProps {
   title: string;
@@ -22,42 +19,42 @@ export function ColorGridScreenAppBar({ title, onBack, onSortPressed, onAboutCol
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   return (
-    <AppBar position="static">
-      <Toolbar>
-        <BackButton onBack={onBack} />
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
-          {title}
-        </Typography>
-        <Tooltip title="Sort by">
-          <IconButton color="inherit" aria-label="Sort by" onClick={onSortPressed}>
-            <Sort />
-          </IconButton>
-        </Tooltip>
-        <Tooltip title="More options">
-          <IconButton
-            edge="end"
-            color="inherit"
-            aria-label="More options"
-            aria-haspopup="menu"
-            aria-controls={menuAnchor ? menuId : undefined}
-            aria-expanded={menuAnchor ? 'true' : undefined}
-            onClick={(e) => setMenuAnchor(e.currentTarget)}
-          >
-            <MoreVert />
-          </IconButton>
-        </Tooltip>
-        <Menu id={menuId} anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-          <MenuItem
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setMenuAnchor(null);
-              onAboutColorsTap();
-            }}
-          >
-            About these colors
-          </MenuItem>
-        </Menu>
-      </Toolbar>
-    </AppBar>
+    <BackAppBar
+      title={title}
+      onBack={onBack}
+      actions={
+        <>
+          <Tooltip title="Sort by">
+            <IconButton color="inherit" aria-label="Sort by" onClick={onSortPressed}>
+              <Sort />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title="More options">
+            <IconButton
+              edge="end"
+              color="inherit"
+              aria-label="More options"
+              aria-haspopup="menu"
+              aria-controls={menuAnchor ? menuId : undefined}
+              aria-expanded={menuAnchor ? 'true' : undefined}
+              onClick={(e) => setMenuAnchor(e.currentTarget)}
+            >
+              <MoreVert />
+            </IconButton>
+          </Tooltip>
+          <Menu id={menuId} anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+            <MenuItem
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                setMenuAnchor(null);
+                onAboutColorsTap();
+              }}
+            >
+              About these colors
+            </MenuItem>
+          </Menu>
+        </>
+      }
+    />
   );
 }

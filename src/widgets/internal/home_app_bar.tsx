@@ -7,7 +7,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { kWhichWallpaperIcons, kWhichWallpaperTooltips, type WhichWallpaper } from '../../common/which_wallpaper';
+import { kWhichWallpaperTooltips, type WhichWallpaper } from '../../common/which_wallpaper';
+import { kWhichWallpaperIcons } from '../../common/which_wallpaper_icons';
 
 /** What a control of the home app bar asks for. */
 export enum HomeScreenAppBarActions {

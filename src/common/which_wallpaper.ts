@@ -1,8 +1,3 @@
-import HomeOutlined from '@mui/icons-material/HomeOutlined';
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import type { ReactNode } from 'react';
-import { CustomIcon, CustomIcons } from '../widgets/custom_icons';
-
 /** The screens a wallpaper is set on; a member's number is what the plugin gets and the setting keeps. */
 export enum WhichWallpaper {
   homeScreen = 0,
@@ -26,12 +21,6 @@ export const kWhichWallpaperTooltips: Readonly<Record<WhichWallpaper, string>> =
   [WhichWallpaper.homeScreen]: 'Set wallpaper on Home screen',
   [WhichWallpaper.lockScreen]: 'Set wallpaper on Lock screen',
   [WhichWallpaper.homeAndLockScreen]: 'Set wallpaper on Home and Lock screens',
-};
-
-export const kWhichWallpaperIcons: Readonly<Record<WhichWallpaper, () => ReactNode>> = {
-  [WhichWallpaper.homeScreen]: () => <HomeOutlined />,
-  [WhichWallpaper.lockScreen]: () => <LockOutlined />,
-  [WhichWallpaper.homeAndLockScreen]: () => <CustomIcon codePoint={CustomIcons.homeAndLock} />,
 };
 
 /** Whether a stored number names one of the values. */

@@ -1,0 +1,99 @@
+/** Frame times while the green slider of the RGB sliders page is dragged across its track. */
+import type { Browser, Page } from 'playwright-core';
+import { gotoApp, kPhoneScale, kPhoneViewport } from '../e2e/browser';
+
+export const kFrameBudgetMs = 1000 / 60;
+const kDrags = 4;
+const kStepsPerDrag = 60;
+
+export interface DragFigures {
+  /**
+   * Main-thread time of each frame during the drags, in ms: from the frame's start (the
+   * time requestAnimationFrame reports, before the frame's input is handled) to just after
+   * it has been rendered (a message posted from requestAnimationFrame).
+   */
+  frames: number[];
+  /** Intervals between frames, in ms; one much over the budget is a frame the screen missed. */
+  intervals: number[];
+  /** Durations of the frames Chromium reported as long animation frames (50 ms or more). */
+  longFrames: number[];
+  /** How many times the page's colour changed, to show the drags took effect. */
+  colorChanges: number;
+  drags: number;
+  stepsPerDrag: number;
+}
+
+// Records every frame's start and main-thread time and every change of the green value
+// label, from inside the page.
+const kStartRecording = `(() => {
+  const rec = { starts: [], work: [], long: [], changes: 0, running: true };
+  window.__drag = rec;
+  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+    new PerformanceObserver((list) => {
+      if (rec.running) for (const entry of list.getEntries()) rec.long.push(entry.duration);
+    }).observe({ type: 'long-animation-frame' });
+  }
+  const label = document.querySelector('[data-testid="rgb-label-green"]');
+  new MutationObserver(() => { rec.changes += 1; }).observe(label, { childList: true, characterData: true, subtree: true });
+  const tick = (t) => {
+    if (!rec.running) return;
+    rec.starts.push(t);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => rec.work.push(performance.now() - t);
+    channel.port2.postMessage(0);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+const kStopRecording = `(() => {
+  const rec = window.__drag;
+  rec.running = false;
+  const intervals = rec.starts.slice(1).map((t, i) => t - rec.starts[i]);
+  return { work: rec.work, intervals, long: rec.long, changes: rec.changes };
+})()`;
+
+async function dragAcross(page: Page, fromStart: boolean): Promise<void> {
+  const green = page.getByRole('slider', { name: 'Green' });
+  const track = (await green.locator('xpath=ancestor::*[contains(@class, "MuiSlider-root")]').boundingBox())!;
+  const y = track.y + track.height / 2;
+  const [left, right] = [track.x + 1, track.x + track.width - 1];
+  const [from, to] = fromStart ? [left, right] : [right, left];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: kStepsPerDrag });
+  await page.mouse.up();
+}
+
+/** Opens the sliders through the drawer and drags green end to end a few times, after one warm-up drag. */
+export async function sliderDragFigures(browser: Browser, url: string, cpuSlowdown: number): Promise<DragFigures> {
+  const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await gotoApp(page, url);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: /^RGB Sliders/ }).click();
+    await page.getByRole('slider', { name: 'Green' }).waitFor();
+    await page.waitForTimeout(500); // the page's opening transition
+    await dragAcross(page, true);
+    if (cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    await page.evaluate(kStartRecording);
+    for (let i = 0; i < kDrags; i++) await dragAcross(page, i % 2 === 1);
+    const { work, intervals, long, changes } = (await page.evaluate(kStopRecording)) as {
+      work: number[];
+      long: number[];
+      intervals: number[];
+      changes: number;
+    };
+    if (errors.length) throw new Error(errors[0]);
+    if (changes === 0) throw new Error('the drags did not change the colour');
+    return { frames: work, intervals, longFrames: long, colorChanges: changes, drags: kDrags, stepsPerDrag: kStepsPerDrag };
+  } finally {
+    await context.close();
+  }
+}

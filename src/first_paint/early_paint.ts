@@ -1,0 +1,58 @@
+import { AppSettings } from '../common/settings/app_settings';
+import { UIStrings } from '../common/ui_strings';
+import { kWhichWallpaperLabels } from '../common/which_wallpaper';
+import { MemoryBackend, PreferencesStore } from '../platform/preferences_store';
+import { readWebPreferences } from '../platform/web_preferences';
+import { ColorUtils } from '../utils/color_utils';
+import { inkOn, mainButtonColors } from '../widgets/contrast_colors';
+
+/**
+ * The home screen is written into the page at build time, as a first run shows it.
+ * Before the first frame, this puts a returning user's stored choices into it (read
+ * the same way the app reads them), so they see their own colour and question at
+ * once. Returns whether the written screen now shows what the app will show: false
+ * inside the Android app, whose stored choices can't be read from here.
+ */
+export function applyStoredChoices(doc: Document, storage: Storage | null, insideAndroidApp: boolean): boolean {
+  if (insideAndroidApp) return false;
+  const settings = new AppSettings();
+  if (storage) settings.loadFrom(PreferencesStore.withEntries(new MemoryBackend(), readWebPreferences(storage)));
+
+  const namedColor = settings.namedColor.value;
+  const background = ColorUtils.toCss(namedColor.color);
+  const darkContrast = ColorUtils.hasDarkContrast(namedColor.color);
+  const button = mainButtonColors(darkContrast);
+  doc.documentElement.style.setProperty('--tintora-first-color', background);
+  for (const shell of doc.querySelectorAll<HTMLElement>('[data-shell]')) {
+    const page = shell.querySelector<HTMLElement>('[data-page-color]');
+    const message = shell.querySelector<HTMLElement>('[data-main-message]');
+    const label = shell.querySelector<HTMLElement>('[data-which-label]');
+    const main = shell.querySelector<HTMLElement>('[data-main-button]');
+    const text = message?.firstChild;
+    if (!page || !message || !label || !main || text?.nodeType !== 3) return false;
+    page.style.backgroundColor = background;
+    text.nodeValue = UIStrings.home_mainMessage(namedColor);
+    message.style.color = inkOn(darkContrast);
+    label.textContent = kWhichWallpaperLabels[settings.setWhichWallpaper.value];
+    main.style.backgroundColor = button.fill;
+    main.style.color = button.ink;
+    main.style.setProperty('--tintora-button-fill', button.fill);
+  }
+  return true;
+}
+
+/** Taps on the written screen before the app has started, to be carried out once it has. */
+export interface EarlyTaps {
+  readonly taps: Element[];
+  stop(): void;
+}
+
+export function collectEarlyTaps(doc: Document): EarlyTaps {
+  const taps: Element[] = [];
+  const onClick = (event: Event) => {
+    const target = event.target instanceof Element ? event.target.closest('button, a, [role="button"]') : null;
+    if (target?.closest('[data-shell]')) taps.push(target);
+  };
+  doc.addEventListener('click', onClick, true);
+  return { taps, stop: () => doc.removeEventListener('click', onClick, true) };
+}
