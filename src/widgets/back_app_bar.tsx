@@ -23,7 +23,7 @@ interface BackAppBarProps {
 // second line rather than out of reach past the window's edge.
 const kNarrow = '@media (max-width: 359.95px)';
 const kToolbarSx = { flexWrap: 'wrap', [kNarrow]: { px: '4px' } } as const;
-const kBackSx = { mr: 2, [kNarrow]: { mr: 0 } } as const;
+const kBackSx = { mr: 2, [kNarrow]: { mr: 0, ml: 0 } } as const;
 
 /** An app bar with a back arrow, an optional title and optional actions. */
 export function BackAppBar({ title, background, foreground, onBack, actions, liveTitle = false }: BackAppBarProps) {
