@@ -188,6 +188,11 @@ describe('Colour grid in Chromium', () => {
   it('shows one column in a window too small for the rule, and scrolls to every swatch', async () => {
     const { context, page } = await openApp({ viewport: { width: 150, height: 300 } });
     await openGroup(page, 'Basic Colors');
+    for (const name of ['Back', 'Sort by', 'More options']) {
+      const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(150);
+    }
     const row = await firstRow(page);
     expect(row).toHaveLength(1);
     expect(row[0]!.x).toBeGreaterThanOrEqual(0);

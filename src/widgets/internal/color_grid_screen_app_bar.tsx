@@ -7,6 +7,10 @@ import Tooltip from '@mui/material/Tooltip';
 import { useId, useState } from 'react';
 import { BackAppBar } from '../back_app_bar';
 
+// The menu button sits at the bar's edge, except in a window so narrow that the bar
+// gives up its margins, where it would then stick out past the edge.
+const kEdgeEndSx = { '@media (max-width: 359.95px)': { mr: 0 } } as const;
+
 interface ColorGridScreenAppBarProps {
   title: string;
   onBack: () => void;
@@ -38,6 +42,7 @@ export function ColorGridScreenAppBar({ title, onBack, onSortPressed, onAboutCol
               aria-controls={menuAnchor ? menuId : undefined}
               aria-expanded={menuAnchor ? 'true' : undefined}
               onClick={(e) => setMenuAnchor(e.currentTarget)}
+              sx={kEdgeEndSx}
             >
               <MoreVert />
             </IconButton>
