@@ -88,8 +88,10 @@ describe('Colour grid in Chromium', () => {
     expect([...seen]).toEqual(['Primary colors', 'Secondary colors', 'Tertiary colors', 'Black & white']);
 
     await body.evaluate((el) => el.scrollTo(0, 0));
+    // The rows for the top are built on the scroll event, a frame later.
+    await swatch(page, 'Red').waitFor();
+    await expect.poll(async () => (await firstRow(page)).length).toBe(2);
     const portrait = await firstRow(page);
-    expect(portrait).toHaveLength(2);
     expect(portrait[0]!.height).toBeGreaterThan(2 * portrait[0]!.width);
     expect(portrait[0]!.x + portrait[0]!.width).toBeLessThan(portrait[1]!.x);
 
@@ -178,10 +180,8 @@ describe('Colour grid in Chromium', () => {
     expect(await gridBody(page).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(surface);
     expect(await page.getByRole('heading', { level: 2 }).first().evaluate((el) => getComputedStyle(el).color)).toBe(ink);
     const red = swatch(page, 'Red').locator('xpath=ancestor::*[@data-color-card]');
-    expect(await red.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual([
-      'rgb(255, 0, 0)',
-      'rgb(255, 255, 255)',
-    ]);
+    const style = (el: Element) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).backgroundImage, getComputedStyle(el).color];
+    expect(await red.evaluate(style)).toEqual(['rgb(255, 0, 0)', 'none', 'rgb(255, 255, 255)']);
     await context.close();
   });
 

@@ -49,8 +49,9 @@ export function ColorCard({ color, name, hex, luminance, onTap }: ColorCardProps
     <Card
       data-color-card=""
       elevation={1}
-      // Colours inline: thousands of swatches would otherwise each make a style rule.
-      style={{ backgroundColor: ColorUtils.toCss(color), color: ink }}
+      // Colours inline: thousands of swatches would otherwise each make a style rule. No
+      // overlay either (the dark theme lightens raised surfaces): the swatch is the colour.
+      style={{ backgroundColor: ColorUtils.toCss(color), color: ink, backgroundImage: 'none' }}
       sx={{
         m: '4px',
         height: 'calc(100% - 8px)',
