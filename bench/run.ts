@@ -1,6 +1,7 @@
 /**
  * Benchmarks in headless Chromium: wallpaper PNG size and making time, home page
- * paint against a static page, and the JS bundle size. Expects `vite build` to
+ * paint against a static page, the colour grid (opening, re-sorting, scrolling; see
+ * grid_bench.ts), and the JS bundle size. Expects `vite build` to
  * have made dist/ already; prints one plain-text table and always exits 0.
  */
 import { readdir, readFile } from 'node:fs/promises';
@@ -11,7 +12,9 @@ import type { Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import { launchChromium, kPhoneScale, kPhoneViewport } from '../e2e/browser';
 import { startPreview } from '../e2e/server';
+import { gridOpenTimes, resortTimes, scrollFrames, sortTimesInNode, type OpenTimes, type ScrollFrames, type TapToPaint } from './grid_bench';
 import { loadTwice, type LoadTimes } from './page_load';
+import { kNamedColorsSortByLabels, type NamedColorsSortBy } from '../src/models/named_color_list';
 import { kFrameBudgetMs, sliderDragFigures, type DragFigures } from './slider_drag';
 import type { PngBenchResult } from './png_bench';
 import { bytes, columns, median, min, ms, plural, ratio, reason } from './stats';
@@ -30,6 +33,11 @@ const kPngScale = 3;
 const kLoads = 10;
 // The drag runs as it comes and with the CPU slowed down, closer to a mid-range phone.
 const kDragSlowdowns = [1, 4];
+
+const kGridOpens = 7;
+const kResorts = 3;
+const kSortRuns = 15;
+const kGridGroups = ['Basic Colors', 'Best of Color-Names'] as const;
 
 const progress = (text: string) => process.stderr.write(`bench: ${text}\n`);
 
@@ -251,6 +259,92 @@ function paintSection(figure: Figure<{ home: LoadSeries; plain: LoadSeries }>): 
   ].join('\n');
 }
 
+const times = (samples: readonly TapToPaint[]) => samples.map((s) => s.time);
+const fallbackNote = (samples: readonly TapToPaint[]) => {
+  const fallback = samples.filter((s) => !s.elementTiming).length;
+  return fallback ? `; ${fallback} of ${samples.length} fell back to the frame after the swatches were added` : '';
+};
+
+function gridOpenSection(figure: Figure<Map<string, OpenTimes>>): string {
+  const title =
+    `Colour grid, tap on the group in the drawer to its first swatches painted, ${kPhoneViewport.width}×${kPhoneViewport.height}, ` +
+    `median of ${kGridOpens} (after 1 warm-up), groups in turn`;
+  if (!figure.ok) return `${title}\n  n/a: ${figure.why}`;
+  const rows: string[][] = [['group', 'swatches', 'first open', 'min', 'opened again', 'min']];
+  const medians: Record<'first' | 'again', number[]> = { first: [], again: [] };
+  const all: TapToPaint[] = [];
+  for (const [group, t] of figure.value) {
+    const count = group === 'Basic Colors' ? '14' : '3,842';
+    rows.push([group, count, ms(median(times(t.first))), ms(min(times(t.first))), ms(median(times(t.again))), ms(min(times(t.again)))]);
+    medians.first.push(median(times(t.first)));
+    medians.again.push(median(times(t.again)));
+    all.push(...t.first, ...t.again);
+  }
+  rows.push([
+    'Best of Color-Names / Basic Colors',
+    '',
+    ratio(medians.first[1]!, medians.first[0]!),
+    '',
+    ratio(medians.again[1]!, medians.again[0]!),
+    '',
+  ]);
+  return [
+    title,
+    columns(rows),
+    '  first open = a fresh context: the grid page\'s code and the group\'s data are fetched and run; again = Back, then the same group',
+    '  painted = Element Timing of the swatches\' text (tagged as they are added)' + fallbackNote(all),
+  ].join('\n');
+}
+
+function resortSection(browser: Figure<Map<NamedColorsSortBy, TapToPaint[]>>, node: Figure<Map<NamedColorsSortBy, number[]>>): string {
+  const title = 'Re-sorting Best of Color-Names (3,842 swatches in one list)';
+  const rows: string[][] = [['order', `tap to re-sorted swatches painted (median of ${kResorts})`, `sort alone (median of ${kSortRuns})`, 'min']];
+  const orders = node.ok ? [...node.value.keys()] : browser.ok ? [...browser.value.keys()] : [];
+  const all: TapToPaint[] = [];
+  for (const order of orders) {
+    const tap = browser.ok ? browser.value.get(order) : undefined;
+    const sort = node.ok ? node.value.get(order) : undefined;
+    if (tap) all.push(...tap);
+    rows.push([kNamedColorsSortByLabels[order], tap ? ms(median(times(tap))) : 'n/a', sort ? ms(median(sort), 2) : 'n/a', sort ? ms(min(sort), 2) : 'n/a']);
+  }
+  return [
+    title,
+    ...(orders.length ? [columns(rows)] : []),
+    '  tap = in Chromium, from the tap on the order in the sort sheet (each order in turn) to the frame after the re-sorted swatches' +
+      (all.some((s) => s.elementTiming) ? ' (or their Element Timing)' : ''),
+    '  sort alone = NamedColorList.sort of every list in Node (V8), into that order from Default (Default from Name Z → A)',
+    ...(browser.ok ? [] : [`  tap: n/a, ${browser.why}`]),
+    ...(node.ok ? [] : [`  sort alone: n/a, ${node.why}`]),
+  ].join('\n');
+}
+
+function scrollSection(figure: Figure<ScrollFrames>): string {
+  const title = 'Scrolling Best of Color-Names from the first swatch to the last, one screen height per frame';
+  if (!figure.ok) return `${title}\n  n/a: ${figure.why}`;
+  const { frames, blank, distance, refreshInterval } = figure.value;
+  const over = (limit: number) => frames.filter((f) => f > limit).length;
+  const share = (n: number) => `${n} (${((100 * n) / frames.length).toFixed(1)}%)`;
+  const dropped = 1.5 * refreshInterval;
+  return [
+    title,
+    columns([
+      ['frames', 'over 16.7 ms', `over ${dropped.toFixed(1)} ms (a frame missed)`, 'median', '95th percentile', 'longest', 'blank middle'],
+      [
+        String(frames.length),
+        share(over(16.7)),
+        share(over(dropped)),
+        ms(median(frames)),
+        ms(quantile(frames, 0.95)),
+        ms(Math.max(...frames)),
+        share(blank),
+      ],
+    ]),
+    `  ${bytes(Math.round(distance))} px in all; frame = time between requestAnimationFrame callbacks, ${ms(refreshInterval)} when idle here`,
+    '  over 16.7 ms also counts frames a hair over a 60 Hz frame from timer jitter; "a frame missed" is the figure for jank',
+    '  blank middle = frames where the middle of the screen showed no swatch or heading (rows not built in time)',
+  ].join('\n');
+}
+
 function quantile(values: readonly number[], q: number): number {
   if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
@@ -356,6 +450,17 @@ async function main(): Promise<string> {
           )
         : missing(browser, appServer, benchServer);
 
+    const ready = browser.ok && appServer.ok;
+    progress(`colour grid opens (${2 * (kGridOpens + 1)} contexts)`);
+    const gridOpens = ready
+      ? await attempt('grid opens', () => gridOpenTimes(browser.value, appServer.value.url, kGridGroups, kGridOpens))
+      : missing(browser, appServer);
+    progress('re-sorts');
+    const resorts = ready ? await attempt('re-sorts', () => resortTimes(browser.value, appServer.value.url, kResorts)) : missing(browser, appServer);
+    const sorts = await attempt('sorts in Node', async () => sortTimesInNode(kSortRuns));
+    progress('scrolling Best of Color-Names');
+    const scroll = ready ? await attempt('scroll', () => scrollFrames(browser.value, appServer.value.url)) : missing(browser, appServer);
+
     const drags: [number, Figure<DragFigures>][] = [];
     for (const slowdown of kDragSlowdowns) {
       progress(`slider drag, CPU slowdown ${slowdown}`);
@@ -374,6 +479,12 @@ async function main(): Promise<string> {
       pngSection(png),
       '',
       paintSection(loads),
+      '',
+      gridOpenSection(gridOpens),
+      '',
+      resortSection(resorts, sorts),
+      '',
+      scrollSection(scroll),
       '',
       dragSection(drags),
       '',

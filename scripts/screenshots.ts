@@ -79,6 +79,38 @@ try {
       await context.close();
     }
   }
+
+  // The colour grid, its sort sheet and a preview, reached from the drawer, in both orientations.
+  const landscape = { width: kPhoneViewport.height, height: kPhoneViewport.width };
+  for (const scheme of ['light', 'dark'] as const) {
+    for (const [orientation, viewport] of [['portrait', kPhoneViewport], ['landscape', landscape], ['tiny', { width: 150, height: 300 }]] as const) {
+      if (orientation === 'tiny' && scheme === 'dark') continue;
+      const context = await browser.newContext({ viewport, deviceScaleFactor: kPhoneScale, colorScheme: scheme });
+      const page = await context.newPage();
+      await gotoApp(page, server.url);
+      for (const group of ['Basic Colors', 'Best of Color-Names']) {
+        await page.getByRole('button', { name: 'Open navigation menu' }).click();
+        await page.getByRole('button', { name: group }).click();
+        await page.getByRole('heading', { level: 1, name: group }).waitFor();
+        const slug = group.toLowerCase().replace(/[^a-z]+/g, '-');
+        await shoot(page, `grid-${slug}-${orientation}-${scheme}`);
+        if (group === 'Basic Colors') {
+          await page.getByRole('button', { name: 'Sort by' }).click();
+          await page.getByRole('dialog', { name: 'SORT BY' }).waitFor();
+          await shoot(page, `grid-sort-sheet-${orientation}-${scheme}`);
+          await page.keyboard.press('Escape');
+          await page.getByRole('dialog', { name: 'SORT BY' }).waitFor({ state: 'detached' });
+          await page.getByRole('button', { name: orientation === 'tiny' ? /^Red, #/ : /^Yellow, #/ }).click();
+          await page.getByRole('button', { name: 'Use this color' }).waitFor();
+          await shoot(page, `grid-preview-${orientation}-${scheme}`);
+          await page.goBack();
+        }
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByRole('button', { name: 'YES, I DO!' }).waitFor();
+      }
+      await context.close();
+    }
+  }
 } finally {
   await harness.close();
 }

@@ -1,14 +1,88 @@
-// Placeholder until the colour grid lands; the signature is the one the home screen uses.
+import { useState } from 'react';
+import { runQuietly } from '../common/platform_errors';
+import { AppUrls } from '../common/app_urls';
 import type { NamedColor } from '../models/named_color';
 import type { NamedColorGroup } from '../models/named_color_group';
-import type { NamedColorsSortBy } from '../models/named_color_list';
-import type { BuildContext } from '../navigation/build_context';
+import { kNamedColorsSortByLabels, kNamedColorsSortByValues, type NamedColorsSortBy } from '../models/named_color_list';
+import { useBuildContext, type BuildContext } from '../navigation/build_context';
+import { surfaceColorOf } from '../tintora_theme';
+import { ColorUtils } from '../utils/color_utils';
+import { UrlLauncherUtils } from '../utils/url_launcher_utils';
+import { ColorGrid } from '../widgets/color_grid';
+import { ColorGridScreenAppBar } from '../widgets/internal/color_grid_screen_app_bar';
+import { showOptionsBottomSheet } from '../widgets/options_bottom_sheet';
+import { PageScaffold } from '../widgets/page_scaffold';
+import { useWindowSize } from '../widgets/window_size';
+import { ColorPreviewScreen } from './color_preview_screen';
 
-export const ColorGridScreen = {
-  navigateTo: async (
-    _context: BuildContext,
-    _group: NamedColorGroup,
-    _onSortByChanged: (sortBy: NamedColorsSortBy) => void,
-    _sortBy: NamedColorsSortBy,
-  ): Promise<NamedColor | undefined> => undefined,
-};
+const kSortOptions: ReadonlyMap<NamedColorsSortBy, string> = new Map(
+  kNamedColorsSortByValues.map((sortBy) => [sortBy, kNamedColorsSortByLabels[sortBy]]),
+);
+
+interface ColorGridScreenProps {
+  group: NamedColorGroup;
+  sortBy: NamedColorsSortBy;
+  onSortByChanged: (sortBy: NamedColorsSortBy) => void;
+}
+
+function _onAboutColorsTap(context: BuildContext, group: NamedColorGroup): void {
+  runQuietly(UrlLauncherUtils.launchUrl(context, AppUrls.aboutColorsUrl(group.id)));
+}
+
+/** Previews a swatch; taking it closes the grid with that catalogue entry. */
+async function _previewColor(context: BuildContext, namedColor: NamedColor): Promise<void> {
+  if (await ColorPreviewScreen.navigateTo(context, namedColor.color)) context.navigator.pop(namedColor);
+}
+
+/** One colour group as swatches, list after list, in the order the user picks. */
+export function ColorGridScreen({ group, sortBy, onSortByChanged }: ColorGridScreenProps) {
+  const context = useBuildContext();
+  const [_sortBy, setSortBy] = useState(sortBy);
+  const screenSize = useWindowSize();
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+
+  // Lists already in this order are left alone, so only a change of order costs a sort.
+  for (const list of group.lists) list.sort(_sortBy);
+
+  const _onSortPressed = async () => {
+    const choice = await showOptionsBottomSheet(context, kSortOptions, _sortBy, 'SORT BY');
+    if (choice === undefined || choice === _sortBy || !context.navigator.isOpen()) return;
+    setSortBy(choice);
+    onSortByChanged(choice);
+  };
+
+  return (
+    <PageScaffold
+      background={ColorUtils.toCss(surfaceColorOf(context.theme))}
+      scrollRef={setScrollElement}
+      data-testid="color-grid-body"
+      appBar={
+        <ColorGridScreenAppBar
+          title={group.name}
+          onBack={() => context.navigator.pop()}
+          onSortPressed={() => runQuietly(_onSortPressed())}
+          onAboutColorsTap={() => _onAboutColorsTap(context, group)}
+        />
+      }
+    >
+      <ColorGrid
+        lists={group.lists}
+        screenSize={screenSize}
+        scrollElement={scrollElement}
+        onTap={(namedColor) => runQuietly(_previewColor(context, namedColor))}
+      />
+    </PageScaffold>
+  );
+}
+
+/**
+ * Opens the grid of a group, sorted `sortBy`; `onSortByChanged` hears each new order
+ * the user picks. Completes with the chosen catalogue entry, or undefined on Back.
+ */
+ColorGridScreen.navigateTo = (
+  context: BuildContext,
+  group: NamedColorGroup,
+  onSortByChanged: (sortBy: NamedColorsSortBy) => void,
+  sortBy: NamedColorsSortBy,
+): Promise<NamedColor | undefined> =>
+  context.navigator.push<NamedColor>(<ColorGridScreen group={group} sortBy={sortBy} onSortByChanged={onSortByChanged} />);

@@ -1,8 +1,20 @@
-// Placeholder until the links land; the signature is the one the drawer uses.
 import type { BuildContext } from '../navigation/build_context';
+import { platformServices } from '../platform/services';
+import { MaterialUtils } from './material_utils';
 
 export class UrlLauncherUtils {
   private constructor() {}
 
-  static async launchUrl(_context: BuildContext, _url: string): Promise<void> {}
+  /**
+   * Opens an address outside the app (the browser, or the store app), or says it
+   * can't. A failure of the launcher itself ends this without a message.
+   */
+  static async launchUrl(context: BuildContext, url: string): Promise<void> {
+    const launcher = platformServices().urlLauncher;
+    if (await launcher.canOpenUrl(url)) {
+      await launcher.openUrl(url);
+    } else {
+      MaterialUtils.showSnackBar(context, `Failed to open ${url}`);
+    }
+  }
 }

@@ -1,13 +1,22 @@
-// Placeholder until the option sheet lands; the signature is the one its callers use.
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../navigation/build_context';
 
+/**
+ * A modal sheet from the bottom listing `options` under `title`, with `selected`
+ * marked. Completes with the tapped option, or undefined when it is dismissed
+ * (outside tap, Escape, Back).
+ */
 export async function showOptionsBottomSheet<T>(
-  _context: BuildContext,
-  _options: ReadonlyMap<T, string>,
-  _selected: T,
-  _title: string,
-  _icons?: ReadonlyMap<T, ReactNode>,
+  context: BuildContext,
+  options: ReadonlyMap<T, string>,
+  selected: T,
+  title: string,
+  icons?: ReadonlyMap<T, ReactNode>,
 ): Promise<T | undefined> {
-  return undefined;
+  // The sheet's parts load on first use, so the home screen's start-up doesn't pay for them.
+  const { OptionsBottomSheet } = await import('./internal/options_bottom_sheet_view');
+  return context.navigator.push<T>(
+    <OptionsBottomSheet options={options} selected={selected} title={title} icons={icons} />,
+    { overlay: true },
+  );
 }

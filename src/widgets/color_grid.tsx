@@ -1,0 +1,130 @@
+import { useTheme } from '@mui/material/styles';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { NamedColor } from '../models/named_color';
+import type { NamedColorList } from '../models/named_color_list';
+import { ColorUtils } from '../utils/color_utils';
+import { ColorCard } from './color_card';
+import { ColorGridHeader, colorGridHeaderHeight } from './color_grid_header';
+import type { WindowSize } from './window_size';
+
+/** Cells are at least this wide and tall, counted on the screen's shorter side. */
+const kMinCellExtent = 180;
+
+/** Columns and the cell's width over height, from the screen's size. */
+export interface ColorGridGeometry {
+  columns: number;
+  aspect: number;
+}
+
+/**
+ * As many columns as 180-pixel cells fit across the screen's shorter side, so turning
+ * the screen keeps the count; at least one, so a tiny window still shows its colours.
+ * Each cell has the screen's own proportions: a small picture of the wallpaper.
+ */
+export function colorGridGeometry(screenSize: WindowSize): ColorGridGeometry {
+  const { width, height } = screenSize;
+  const columns = Math.min(Math.floor(width / kMinCellExtent), Math.floor(height / kMinCellExtent));
+  return { columns: Math.max(1, columns), aspect: width > 0 && height > 0 ? width / height : 1 };
+}
+
+type GridRow =
+  | { key: string; size: number; title: string }
+  | { key: string; size: number; list: NamedColorList; start: number };
+
+/** Every list's heading (when it has a title) and its rows of cards, in order; each row's height is known. */
+function gridRows(lists: readonly NamedColorList[], columns: number, cellHeight: number, headerHeight: number): GridRow[] {
+  const rows: GridRow[] = [];
+  lists.forEach((list, l) => {
+    if (list.title !== undefined) rows.push({ key: `h${l}`, size: headerHeight, title: list.title });
+    for (let start = 0; start < list.colors.length; start += columns) {
+      rows.push({ key: `r${l}.${start / columns}`, size: cellHeight, list, start });
+    }
+  });
+  return rows;
+}
+
+// A heading that wraps in a narrow window is measured; fractional heights are kept, so rows stay exact.
+const measureHeading = (element: Element, entry: ResizeObserverEntry | undefined) =>
+  entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
+
+export interface ColorGridProps {
+  /** The lists, shown one after another, each under its heading. */
+  lists: readonly NamedColorList[];
+  onTap?: (namedColor: NamedColor) => void;
+  screenSize: WindowSize;
+  /** The page's scroll view, which the grid follows to build only the rows on or near the screen. */
+  scrollElement: HTMLElement | null;
+}
+
+/**
+ * The swatches of every list, in the lists' current order. Only the rows on or near
+ * the screen are built, so a list of thousands costs what a screenful does.
+ */
+export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGridProps) {
+  const theme = useTheme();
+  const box = useRef<HTMLDivElement>(null);
+  // The width the cells share: the window's, less insets and any scroll bar, once measured.
+  const [gridWidth, setGridWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const read = () => setGridWidth(el.getBoundingClientRect().width);
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const { columns, aspect } = colorGridGeometry(screenSize);
+  const width = gridWidth > 0 ? gridWidth : screenSize.width;
+  const cellWidth = width / columns;
+  const cellHeight = cellWidth / aspect;
+  const headerHeight = colorGridHeaderHeight(theme);
+  const rows = useMemo(() => gridRows(lists, columns, cellHeight, headerHeight), [lists, columns, cellHeight, headerHeight]);
+  // New rows (a new geometry) mean new sizes for every row that is not measured.
+  const getItemKey = useCallback((i: number) => rows[i]!.key, [rows]);
+  const estimateSize = useCallback((i: number) => rows[i]!.size, [rows]);
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize,
+    getItemKey,
+    measureElement: measureHeading,
+    overscan: 2,
+  });
+
+  return (
+    <div ref={box} data-testid="color-grid" style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), flexShrink: 0 }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = rows[item.index]!;
+        const style = { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` } as const;
+        if ('title' in row) {
+          return (
+            <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} style={style}>
+              <ColorGridHeader title={row.title} />
+            </div>
+          );
+        }
+        const colors = row.list.colors.slice(row.start, row.start + columns);
+        return (
+          <div key={item.key} role="presentation" style={{ ...style, height: row.size, display: 'flex' }}>
+            {colors.map((c, i) => (
+              <div key={i} style={{ width: cellWidth, height: '100%', flexShrink: 0 }}>
+                <ColorCard
+                  color={c.color}
+                  name={c.name}
+                  hex={ColorUtils.toHex(c.color)}
+                  luminance={c.luminance}
+                  onTap={onTap && (() => onTap(c))}
+                />
+              </div>
+            ))}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

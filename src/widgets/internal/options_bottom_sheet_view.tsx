@@ -1,0 +1,83 @@
+import Check from '@mui/icons-material/Check';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useId, useState, type ReactNode } from 'react';
+import { useBuildContext } from '../../navigation/build_context';
+import { kSafeBottom, kSafeLeft, kSafeRight, kSafeTop } from '../safe_area';
+
+export interface OptionsBottomSheetProps<T> {
+  options: ReadonlyMap<T, string>;
+  selected: T;
+  title: string;
+  icons?: ReadonlyMap<T, ReactNode>;
+}
+
+/**
+ * The sheet itself. A tapped option closes it at once, so the caller acts on the
+ * choice without waiting; dismissed, it slides away and then closes with nothing.
+ */
+export function OptionsBottomSheet<T>({ options, selected, title, icons }: OptionsBottomSheetProps<T>) {
+  const { navigator } = useBuildContext();
+  const [open, setOpen] = useState(true);
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
+  const titleId = useId();
+  return (
+    // The sheet lives in its own entry of the page stack, which stacks it over the page,
+    // makes the page inert and closes it on Back; the page need not be scroll-locked.
+    <div ref={setHost}>
+      {host && (
+        <Drawer
+          anchor="bottom"
+          open={open}
+          onClose={() => setOpen(false)}
+          container={host}
+          disableScrollLock
+          slotProps={{
+            paper: {
+              role: 'dialog',
+              'aria-modal': true,
+              'aria-labelledby': titleId,
+              sx: { maxHeight: `calc(100% - ${kSafeTop})`, pb: kSafeBottom, pl: kSafeLeft, pr: kSafeRight },
+            },
+            transition: { onExited: () => navigator.pop() },
+          }}
+        >
+          <List>
+            <ListItem sx={{ minHeight: 48 }}>
+              <ListItemText
+                id={titleId}
+                primary={title}
+                slotProps={{ primary: { variant: 'body2', sx: { color: 'text.disabled' } } }}
+              />
+            </ListItem>
+            {[...options].map(([option, label], i) => {
+              const isSelected = option === selected;
+              return (
+                <ListItem key={i} disablePadding>
+                  <ListItemButton
+                    selected={isSelected}
+                    aria-current={isSelected ? 'true' : undefined}
+                    onClick={() => navigator.pop(option)}
+                    sx={{ minHeight: 48 }}
+                  >
+                    {icons && <ListItemIcon>{icons.get(option) ?? <Box sx={{ width: 24, height: 24 }} />}</ListItemIcon>}
+                    <ListItemText
+                      primary={label}
+                      slotProps={{ primary: { variant: 'subtitle1', sx: isSelected ? { fontWeight: 700 } : undefined } }}
+                    />
+                    {isSelected && <Check sx={{ ml: 2 }} data-testid="option-check" />}
+                  </ListItemButton>
+                </ListItem>
+              );
+            })}
+          </List>
+        </Drawer>
+      )}
+    </div>
+  );
+}
