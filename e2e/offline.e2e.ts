@@ -51,6 +51,11 @@ describe('Tintora installed from the browser', () => {
     expect(await registrationsAfterLoad(page)).toEqual(['./sw.js']);
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // Chromium would offer to install it: its own check of the manifest, icons and worker
+    // (a test's browser context is always private, which it names and is left out here).
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
 
     // Every built file is in the cache; index.html under the revision of the page as served,
     // the first paint written into it.
