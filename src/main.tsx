@@ -27,6 +27,19 @@ const loadOtherFonts = () => {
   for (const weight of [400, 700]) void document.fonts?.load(`${weight} 1em Roboto`).catch(() => {});
 };
 
+// In a browser, the service worker (vite-plugin-pwa, see vite.config.ts) keeps the whole build
+// so the installed app starts with no network. The Android app has its files on the device and
+// gets none. Registered once the page has loaded, so its downloads never slow the start.
+if (import.meta.env.PROD && Capacitor.getPlatform() === 'web' && 'serviceWorker' in navigator) {
+  const register = () => {
+    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => {
+      // The app works as before, only not offline (e.g. a browser that keeps no storage).
+    });
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
+
 const root = document.getElementById('root')!;
 const scheme = window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
 // The home screen written into the page at build time, when it shows what the app will.

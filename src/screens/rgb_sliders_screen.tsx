@@ -11,7 +11,7 @@ import { AppBarAction } from '../widgets/app_bar_action';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { MainButton } from '../widgets/main_button';
 import { PageScaffold } from '../widgets/page_scaffold';
-import { useWindowSize } from '../widgets/use_window_size';
+import { useWindowSize } from '../widgets/window_size';
 import { usePreviewAndReturn } from './preview_and_return';
 
 /** The three channels, in the order of the rows. */
