@@ -83,7 +83,8 @@ async function paintedAfterTap(page: Page, n: number): Promise<TapToPaint> {
 const tapCount = (page: Page) => page.evaluate(() => (window as unknown as { __gridMarks: { taps: number[] } }).__gridMarks.taps.length);
 
 async function newPage(browser: Browser, url: string) {
-  const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
+  // No service worker: every load is the app's own, not one served from an install in the background.
+  const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale, serviceWorkers: 'block' });
   await context.addInitScript({ content: kInitScript });
   const page = await context.newPage();
   await gotoApp(page, url);

@@ -121,7 +121,8 @@ async function measure(page: Page, url: string, reload: boolean): Promise<LoadTi
  * at the phone size the app's browser tests use.
  */
 export async function loadTwice(browser: Browser, url: string): Promise<{ cold: LoadTimes; warm: LoadTimes }> {
-  const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
+  // No service worker: every load is the app's own, not one served from an install in the background.
+  const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale, serviceWorkers: 'block' });
   try {
     await context.addInitScript({ content: kInitScript });
     const page = await context.newPage();

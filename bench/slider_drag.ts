@@ -67,7 +67,8 @@ async function dragAcross(page: Page, fromStart: boolean): Promise<void> {
 
 /** Opens the sliders through the drawer and drags green end to end a few times, after one warm-up drag. */
 export async function sliderDragFigures(browser: Browser, url: string, cpuSlowdown: number): Promise<DragFigures> {
-  const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
+  // No service worker: every load is the app's own, not one served from an install in the background.
+  const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
     const errors: string[] = [];

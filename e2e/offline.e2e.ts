@@ -98,6 +98,7 @@ describe('Tintora installed from the browser', () => {
       [200, true],
     ]);
     expect(await page.getByText('The colors could not be loaded').count()).toBe(0);
+    await page.getByRole('button', { name: /^Red, #FF0000/ }).waitFor();
     expect(failed).toEqual([]);
     await context.close();
   });

@@ -48,7 +48,8 @@ export function OptionsBottomSheet<T>({ options, selected, title, icons }: Optio
           }}
         >
           <List>
-            <ListItem sx={{ minHeight: 48 }}>
+            {/* The heading is a disabled row: said so, as a disabled menu entry is. */}
+            <ListItem sx={{ minHeight: 48 }} aria-disabled="true">
               <ListItemText
                 id={titleId}
                 primary={title}
