@@ -27,7 +27,13 @@ export default defineConfig({
   ],
   // Relative asset paths so the same build works from a web server and inside the Android app.
   base: './',
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    // Small shared pieces go into the chunks that use them instead of files of their own:
+    // fewer requests at start-up, and each file compresses better.
+    rollupOptions: { output: { experimentalMinChunkSize: 20_000 } },
+  },
   // The first-paint prerender runs in Node with everything bundled in.
   ssr: { noExternal: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
