@@ -93,6 +93,37 @@ describe('the road of a colour, in a browser', () => {
   });
 });
 
+describe('by keyboard', () => {
+  it('opens and closes the drawer and the shortcuts menu, with focus going in and coming back', async () => {
+    const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
+    const page = await context.newPage();
+    await gotoApp(page, app.url);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '');
+    const inDrawer = () => page.evaluate(() => !!document.activeElement?.closest('.MuiDrawer-paper'));
+
+    const menuButton = page.getByRole('button', { name: 'Open navigation menu' });
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('navigation', { name: 'Tintora' }).waitFor();
+    await expect.poll(inDrawer).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.getByRole('navigation', { name: 'Tintora' }).waitFor({ state: 'detached' });
+    await expect.poll(focused).toBe('Open navigation menu');
+
+    await page.getByRole('button', { name: 'Shortcuts' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu').waitFor();
+    // The heading can't be chosen: focus starts on the first entry, and the arrows go from entry to entry.
+    await expect.poll(focused).toContain('Named Colors');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(focused).toContain('RGB Sliders');
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await expect.poll(focused).toBe('Shortcuts');
+    await context.close();
+  });
+});
+
 async function openOnAndroid(sdkLevel: number, prefs = new Map<string, string>()): Promise<{ context: BrowserContext; page: Page; calls: NativeCall[] }> {
   const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
   const calls: NativeCall[] = [];

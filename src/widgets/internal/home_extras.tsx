@@ -67,6 +67,10 @@ export function HomeDrawer({ open, onOpen, onClose, ...drawer }: HomeDrawerProps
       onClose={onClose}
       disableBackdropTransition
       disableDiscovery
+      // The page stack keeps focus in the top page (the pages below are inert) and gives it
+      // back where it was when the drawer closes; the drawer's own focus handling would
+      // fight that.
+      ModalProps={{ disableEnforceFocus: true, disableRestoreFocus: true }}
       slotProps={{ paper: { 'aria-label': 'Navigation drawer', sx: { width: 'min(304px, 85vw)' } } as object }}
     >
       <AppDrawer {...drawer} />
