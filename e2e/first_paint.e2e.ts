@@ -90,7 +90,11 @@ describe('the written first paint', () => {
     const context = await app.browser.newContext({ viewport: kPhoneViewport });
     const page = await context.newPage();
     await page.route('**/*.js', (route) => route.abort());
+    // The second load of the page: its font files come from the cache, so a busy machine
+    // can't make them late (a late "optional" font is left out for the visit, by design).
     await page.goto(app.url);
+    await page.evaluate(() => document.fonts.ready);
+    await page.reload();
     const cdp = await context.newCDPSession(page);
     await cdp.send('DOM.enable');
     await cdp.send('CSS.enable');
