@@ -1,12 +1,10 @@
 import MenuIcon from '@mui/icons-material/Menu';
-import MoreVert from '@mui/icons-material/MoreVert';
 import Shuffle from '@mui/icons-material/Shuffle';
 import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
+import { AppBarAction, AppBarMenuButton } from '../app_bar_action';
 import { kWhichWallpaperTooltips, type WhichWallpaper } from '../../common/which_wallpaper';
 import { kWhichWallpaperIcons } from '../../common/which_wallpaper_icons';
 
@@ -33,16 +31,6 @@ export interface HomeScreenAppBarProps {
   renderMenu?: (anchor: HTMLElement, onClose: () => void, onChoose: (action: HomeScreenAppBarActions) => void) => ReactNode;
 }
 
-function Action({ title, onClick, children }: { title: string; onClick: () => void; children: ReactNode }) {
-  return (
-    <Tooltip title={title}>
-      <IconButton color="inherit" aria-label={title} onClick={onClick}>
-        {children}
-      </IconButton>
-    </Tooltip>
-  );
-}
-
 /** The home screen's app bar: menu, title, shuffle, which-wallpaper and the shortcuts menu. */
 export function HomeScreenAppBar(props: HomeScreenAppBarProps) {
   const { canSelectWhichWallpaper, whichWallpaper, onAction, onMenu, renderMenu } = props;
@@ -60,32 +48,21 @@ export function HomeScreenAppBar(props: HomeScreenAppBarProps) {
           '@media (max-width: 239.98px)': { px: '4px', '& .MuiIconButton-root': { p: '5px', mx: 0 } },
         }}
       >
-        <Action title="Open navigation menu" onClick={onMenu}>
+        <AppBarAction title="Open navigation menu" onClick={onMenu}>
           <MenuIcon />
-        </Action>
+        </AppBarAction>
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: '8px', minWidth: 0 }}>
           Set Wallpaper
         </Typography>
-        <Action title="Shuffle named color" onClick={() => onAction(HomeScreenAppBarActions.shuffle)}>
+        <AppBarAction title="Shuffle named color" onClick={() => onAction(HomeScreenAppBarActions.shuffle)}>
           <Shuffle />
-        </Action>
+        </AppBarAction>
         {canSelectWhichWallpaper && (
-          <Action title={kWhichWallpaperTooltips[whichWallpaper]} onClick={() => onAction(HomeScreenAppBarActions.whichWallpaper)}>
+          <AppBarAction title={kWhichWallpaperTooltips[whichWallpaper]} onClick={() => onAction(HomeScreenAppBarActions.whichWallpaper)}>
             {kWhichWallpaperIcons[whichWallpaper]()}
-          </Action>
+          </AppBarAction>
         )}
-        <Tooltip title="Shortcuts">
-          <IconButton
-            color="inherit"
-            edge="end"
-            aria-label="Shortcuts"
-            aria-haspopup="menu"
-            aria-expanded={menuAnchor ? 'true' : undefined}
-            onClick={(e) => setMenuAnchor(e.currentTarget)}
-          >
-            <MoreVert />
-          </IconButton>
-        </Tooltip>
+        <AppBarMenuButton title="Shortcuts" open={menuAnchor !== null} onOpen={setMenuAnchor} />
       </Toolbar>
       {menuAnchor && renderMenu?.(menuAnchor, () => setMenuAnchor(null), choose)}
     </AppBar>
