@@ -84,10 +84,6 @@ export class PreferencesStore {
     return new PreferencesStore(backend, entries);
   }
 
-  /** Whether any of these keys has an entry. */
-  hasAny(keys: readonly string[]): boolean {
-    return keys.some((key) => this._entries.has(key));
-  }
 
   private _read<K extends PreferenceKind>(key: string, kind: K): ValueOfKind[K] | undefined {
     const entry = this._entries.get(key);

@@ -34,7 +34,7 @@ import { WallpaperSuccessScreen } from './wallpaper_success_screen';
 // Wallpapers this size or larger get no size ribbon.
 const kBannerSizeLimit = 102400;
 
-export const kLoadFailure = 'The colors could not be loaded. Please check your connection and try again.';
+const kLoadFailure = 'The colors could not be loaded. Please check your connection and try again.';
 
 /** Waits for code or data loaded on first use; a failed load is said, then ends the operation. */
 async function _loadOrSay<T>(context: BuildContext, loading: Promise<T>): Promise<T> {
