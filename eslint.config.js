@@ -1,9 +1,10 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 
-export default tseslint.config(
+export default defineConfig(
   { ignores: ['dist', 'node_modules', 'android', 'coverage', 'src/data/generated'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

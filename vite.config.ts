@@ -32,7 +32,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // Small shared pieces go into the chunks that use them instead of files of their own:
     // fewer requests at start-up, and each file compresses better.
-    rollupOptions: { output: { experimentalMinChunkSize: 20_000 } },
+    rolldownOptions: {
+      preserveEntrySignatures: false,
+      output: { codeSplitting: { inlineChunks: { maxSize: 20_000 } } },
+    },
   },
   // The first-paint prerender runs in Node with everything bundled in.
   ssr: { noExternal: true },
