@@ -1,5 +1,5 @@
 package androidx.activity;
 
 public final class EdgeToEdge {
-    public static void enable(ComponentActivity receiver) {}
+    public static void enable(ComponentActivity receiver, SystemBarStyle statusBarStyle, SystemBarStyle navigationBarStyle) {}
 }
