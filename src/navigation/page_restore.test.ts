@@ -54,6 +54,13 @@ describe('PageRestore', () => {
     expect(browser.planned(1)).toBeUndefined();
   });
 
+  it('plans nothing when the user opened a page before the answer came', async () => {
+    const restore = new PageRestore(() => fakeNative({ recreated: true, record: PageRecord.write([grid]) }).service);
+    restore.record(1, () => ({ page: 'keypad', digits: '' }));
+    await restore.start();
+    expect(restore.planned(1)).toBeUndefined();
+  });
+
   it('hands each planned page to the page of its kind at its depth, once, and gives it up for any other', async () => {
     const restore = new PageRestore(() => fakeNative({ recreated: true, record: PageRecord.write([grid, preview]) }).service);
     await restore.start();

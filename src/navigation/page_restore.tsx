@@ -31,7 +31,8 @@ export class PageRestore {
       if (!service) return;
       try {
         const start = await service.read();
-        if (start.recreated) this.plan = PageRecord.read(start.record);
+        // Pages the user opened while the answer was on its way stay as they are.
+        if (start.recreated && this.open.size === 0) this.plan = PageRecord.read(start.record);
       } catch {
         // Without the record the app opens on home, as after a launch.
       }

@@ -10,6 +10,8 @@ import { WallpaperSuccessScreen } from './wallpaper_success_screen';
  * so what the user chooses there reaches home and the store as it would have.
  */
 export function reopenOverHome(state: HomeScreenState, context: BuildContext, page: RecordedPage): void {
+  // The user has already opened something (the drawer, a page) while the settings loaded.
+  if (context.navigator.canPop()) return;
   switch (page.page) {
     case 'grid':
       return runQuietly(state._navigateToNamedColors(context, findNamedColorGroupInfoById(page.group)));
