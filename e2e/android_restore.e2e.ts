@@ -88,9 +88,9 @@ describe('the Android app after its activity is recreated (bridge stand-in)', ()
     await device.recreate();
     const page = device.page;
     await page.getByText('All wallpapers were reset.').waitFor();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByText('Do you really want to reset all wallpapers to the factory default?').waitFor();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'YES, I DO!' }).waitFor();
     expect(device.calls.filter((c) => c.methodName === 'clearWallpaper')).toHaveLength(1);
     await device.context.close();
@@ -213,7 +213,7 @@ describe('the Android app after its activity is recreated (bridge stand-in)', ()
 
     await device.recreate();
     await device.page.getByRole('cell', { name: '#000000', exact: true }).first().waitFor();
-    await device.page.getByRole('button', { name: 'Back' }).last().click();
+    await device.page.getByRole('button', { name: 'Back', exact: true }).click();
     expect(await message(device.page)).toContain('Black wallpaper');
     await device.context.close();
   });

@@ -42,6 +42,7 @@ async function onDevice(scheme: Scheme, namedColor: string) {
     if (call.pluginId === 'SystemBars' && call.methodName === 'setStyle') {
       styles.push({ bar: call.options.bar as string, style: call.options.style as Style });
     }
+    if (call.pluginId === 'Huevane') return { data: { size: 417 } };
     return device(call);
   });
   const page = await context.newPage();
@@ -59,6 +60,16 @@ async function onDevice(scheme: Scheme, namedColor: string) {
         status,
         navigation,
       ]);
+    },
+    /** Waits until the bars' styles are the ones the pixels under them call for. */
+    async barsAsDrawn() {
+      const middle = kPhoneViewport.width / 2;
+      await expect
+        .poll(async () => {
+          const drawn = [styleOver(await pixel(page, middle, 0)), styleOver(await pixel(page, middle, kPhoneViewport.height - 1))];
+          return [last('StatusBar'), last('NavigationBar')].join() === drawn.join();
+        })
+        .toBe(true);
     },
     /** No bar was ever sent the style it already had. */
     noRepeats() {
@@ -106,6 +117,35 @@ describe('the system bars’ icons on Android follow the colour under them (brid
     await page.getByRole('button', { name: 'Use this color' }).click();
     await page.getByRole('button', { name: 'YES, I DO!' }).waitFor();
     await device.bars(home, 'LIGHT');
+    device.noRepeats();
+    await device.context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('agrees with what is drawn under the bars on every other page in %s', async (scheme) => {
+    const device = await onDevice(scheme, kWhite);
+    const { page } = device;
+    const open = async (row: string) => {
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+    };
+    const back = () => page.getByRole('button', { name: 'Back', exact: true }).click();
+    await device.barsAsDrawn();
+    await open('Hex Keyboard');
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await device.barsAsDrawn();
+    await page.keyboard.type('000');
+    await device.barsAsDrawn();
+    await back();
+    await page.getByRole('button', { name: 'Shortcuts' }).click();
+    await page.getByRole('menuitem', { name: 'Color Info' }).click();
+    await device.barsAsDrawn();
+    await back();
+    await open('Reset Wallpaper');
+    await device.barsAsDrawn();
+    await back();
+    await page.getByRole('button', { name: 'YES, I DO!' }).click();
+    await page.getByText('Congratulations!').waitFor();
+    await device.barsAsDrawn();
     device.noRepeats();
     await device.context.close();
   });
