@@ -200,6 +200,11 @@ describe.each(['light', 'dark'] as const)('keyboard focus (%s)', (scheme) => {
     await page.getByRole('button', { name: /^Basic Colors/ }).click();
     await page.getByRole('heading', { level: 1, name: 'Basic Colors' }).waitFor();
     await collect('grid', 8);
+    await page.getByRole('button', { name: 'Sort by' }).click();
+    await page.getByRole('dialog', { name: 'SORT BY' }).waitFor();
+    await collect('sort sheet', 6);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'SORT BY' }).waitFor({ state: 'detached' });
     await back(page);
     for (const row of ['Hex Keyboard', 'RGB Sliders', 'Color Info']) {
       await openFromDrawer(page, row);
@@ -214,7 +219,7 @@ describe.each(['light', 'dark'] as const)('keyboard focus (%s)', (scheme) => {
 
     // Every kind of control was reached: bar buttons, rows, swatches, keys, sliders, copy, main buttons.
     const names = all.map((r) => r.name);
-    for (const expected of ['Open navigation menu', 'YES, I DO!', 'Set Wallpaper', 'Back', 'Red', 'copy Name', 'Go Home to check']) {
+    for (const expected of ['Open navigation menu', 'YES, I DO!', 'Set Wallpaper', 'Back', 'Darkest first', 'Red', 'copy Name', 'Go Home to check']) {
       expect(names.some((n) => n.startsWith(expected))).toBe(true);
     }
     expect(names.some((n) => /^Yellow, #FFFF00/.test(n))).toBe(true);
@@ -260,6 +265,28 @@ describe('type', () => {
     await back(page);
     await openFromDrawer(page, 'Hex Keyboard');
     expect(await brokenWords('Preview color')).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the RGB sliders', () => {
+  it('ring each pure-colour thumb in the page’s contrast colour, so it shows on its own colour', async () => {
+    const { context, page } = await openAndroid();
+    await openFromDrawer(page, 'RGB Sliders');
+    // #0000FF: the blue thumb sits on its own colour.
+    await page.getByRole('slider', { name: 'Red' }).press('Home');
+    await page.getByRole('slider', { name: 'Green' }).press('Home');
+    await page.getByRole('slider', { name: 'Blue' }).press('End');
+    await page.locator('body').click({ position: { x: 5, y: 300 } });
+    await settled(page);
+    const thumbs = await page.locator('.MuiSlider-thumb').evaluateAll((els) =>
+      els.map((el) => [getComputedStyle(el).color, getComputedStyle(el).boxShadow.startsWith('rgb(255, 255, 255) 0px 0px 0px 2px')]),
+    );
+    expect(thumbs).toEqual([
+      ['rgb(255, 0, 0)', true],
+      ['rgb(0, 255, 0)', true],
+      ['rgb(0, 0, 255)', true],
+    ]);
     await context.close();
   });
 });
