@@ -58,9 +58,9 @@ function Ribbon({ text, background, foreground }: { text: string; background: st
   );
 }
 
-// The ribbon's corner square, and how far it reaches below the shortest app bar (48 px).
+// The ribbon's corner square, and how far it reaches below the app bar (56 px).
 const kRibbonCorner = 120;
-const kRibbonBelowAppBar = kRibbonCorner - 48;
+const kRibbonBelowAppBar = kRibbonCorner - 56;
 
 /** The page shown after a wallpaper was set or reset, in the wallpaper's colour. */
 export function WallpaperSuccessScreen({ color, text, bannerText, delivery }: WallpaperSuccessScreenProps) {
