@@ -101,7 +101,7 @@ export class HomeScreenState {
   async _setWallpaper(context: BuildContext): Promise<void> {
     const settings = this._settings;
     try {
-      const size = await Huevane.setWallpaper(
+      const { size, delivery } = await Huevane.setWallpaper(
         settings.namedColor.value.color,
         settings.setWhichWallpaper.value,
         settings.setWithBitmap.value,
@@ -113,6 +113,7 @@ export class HomeScreenState {
         namedColor.color,
         UIStrings.success_wallpaperSet(namedColor),
         bannerText,
+        delivery,
       );
     } catch (e) {
       if (!isPlatformException(e)) throw e;
