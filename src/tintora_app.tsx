@@ -3,7 +3,7 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { PageFrame } from './navigation/page_frame';
-import { SnackBarProvider } from './navigation/snack_bar_host';
+import { SnackBarProvider, SnackBarScope } from './navigation/snack_bar_host';
 import { PageStack } from './navigation/navigator';
 import { HomeScreen } from './screens/home_screen';
 import { ResetWallpaperScreen } from './screens/reset_wallpaper_screen';
@@ -16,9 +16,9 @@ export const kRoutes: Readonly<Record<string, () => ReactNode>> = {
   '/reset-wallpaper': () => <ResetWallpaperScreen />,
 };
 
-const renderPage = (page: ReactNode, depth: number, isTop: boolean, inView: boolean) => (
-  <PageFrame depth={depth} isTop={isTop} inView={inView}>
-    {page}
+const renderPage = (page: ReactNode, depth: number, isTop: boolean, inView: boolean, busy: boolean) => (
+  <PageFrame depth={depth} isTop={isTop} inView={inView} busy={busy}>
+    <SnackBarScope>{page}</SnackBarScope>
   </PageFrame>
 );
 

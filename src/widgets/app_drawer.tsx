@@ -30,12 +30,14 @@ export interface AppDrawerProps {
   namedColor: NamedColor;
   canResetWallpaper: boolean;
   onItemTap: (item: AppDrawerItems) => void;
+  /** A row whose page is on its way: it stays marked as tapped. */
+  pendingItem?: AppDrawerItems;
 }
 
 const colorsText = (count: number) => UIStrings.drawer_colors(MiscUtils.addThousandsSeparator(count));
 
 /** The drawer's contents: every colour group, custom colours, tools and links. */
-export function AppDrawer({ namedColor, canResetWallpaper, onItemTap }: AppDrawerProps) {
+export function AppDrawer({ namedColor, canResetWallpaper, onItemTap, pendingItem }: AppDrawerProps) {
   const _buildHeader = () => (
     <Box
       component="header"
@@ -50,7 +52,11 @@ export function AppDrawer({ namedColor, canResetWallpaper, onItemTap }: AppDrawe
 
   const _buildItem = (icon: ReactNode, item: AppDrawerItems, title: string, subtitle?: string) => (
     <ListItem disablePadding key={`item-${item}`}>
-      <ListItemButton onClick={() => onItemTap(item)}>
+      <ListItemButton
+        onClick={() => onItemTap(item)}
+        selected={item === pendingItem}
+        aria-busy={item === pendingItem ? true : undefined}
+      >
         <ListItemIcon>{icon}</ListItemIcon>
         <ListItemText primary={title} secondary={subtitle} />
       </ListItemButton>
