@@ -10,12 +10,15 @@ const kPressEnds = ['pointerup', 'mouseup', 'touchend', 'click', 'contextmenu'] 
  * Keeps the second tap of a double tap off the page the first one opened: after
  * `topKey` changes (a page, sheet or drawer came up, or the one above it closed),
  * presses that began before that moment or in the next 300 ms are dropped before
- * any page sees them. Listening on the window catches pages and their portals alike.
- * Events made by code (not by the user) pass.
+ * any page sees them. Listening on the window catches pages and their portals alike;
+ * for those 300 ms a clear shield also lies over the screen, so the press lands on
+ * nothing and a pointer's hit test finds nothing to press (`data-press-shield`).
+ * Clicks from the keyboard pass: focus has moved into the new page by then. Events
+ * made by code (not by the user) pass too.
  */
 export function usePressGuard(topKey: unknown): void {
   const appearedAt = useRef(Number.NEGATIVE_INFINITY);
-  // Whether the press under way began in a guarded moment.
+  // Whether the press under way began before the page appeared or in its first moments.
   const pressBlocked = useRef(false);
   const first = useRef(true);
 
@@ -26,8 +29,17 @@ export function usePressGuard(topKey: unknown): void {
       return;
     }
     appearedAt.current = performance.now();
-    // A press that started on the page before stays on that page.
     pressBlocked.current = true;
+    const shield = document.createElement('div');
+    shield.setAttribute('data-press-shield', '');
+    shield.setAttribute('aria-hidden', 'true');
+    shield.style.cssText = 'position:fixed;inset:0;z-index:2147483647;';
+    document.body.append(shield);
+    const timer = window.setTimeout(() => shield.remove(), kFreshPageMs);
+    return () => {
+      window.clearTimeout(timer);
+      shield.remove();
+    };
   }, [topKey]);
 
   useEffect(() => {
@@ -43,23 +55,15 @@ export function usePressGuard(topKey: unknown): void {
     };
     const onEnd = (event: Event) => {
       if (!event.isTrusted) return;
-      // A click from the keyboard has no press of its own; it counts only by its moment.
-      const keyboard = event.type === 'click' && (event as MouseEvent).detail === 0;
-      if (keyboard ? fresh(event) : pressBlocked.current || fresh(event)) drop(event);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.isTrusted && (event.key === 'Enter' || event.key === ' ') && fresh(event)) drop(event);
+      if (event.type === 'click' && (event as MouseEvent).detail === 0) return;
+      if (pressBlocked.current || fresh(event)) drop(event);
     };
     const options = { capture: true, passive: false } as const;
     for (const type of kPressStarts) window.addEventListener(type, onStart, options);
     for (const type of kPressEnds) window.addEventListener(type, onEnd, options);
-    window.addEventListener('keydown', onKey, options);
-    window.addEventListener('keyup', onKey, options);
     return () => {
       for (const type of kPressStarts) window.removeEventListener(type, onStart, options);
       for (const type of kPressEnds) window.removeEventListener(type, onEnd, options);
-      window.removeEventListener('keydown', onKey, options);
-      window.removeEventListener('keyup', onKey, options);
     };
   }, []);
 }

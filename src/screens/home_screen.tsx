@@ -165,9 +165,6 @@ export class HomeScreenState {
   /** Closes the drawer, then runs what its row asks for; nothing waits for it. */
   _onDrawerItemTap(context: BuildContext, item: AppDrawerItems, closeDrawer: () => void): void {
     closeDrawer();
-    this.refresh(() => {
-      this._tappedItem = item;
-    });
     const group = kDrawerGroupItems.find(([groupItem]) => groupItem === item);
     if (group) return runQuietly(this._navigateToNamedColors(context, findNamedColorGroupInfoById(group[1])));
     switch (item) {
@@ -385,7 +382,11 @@ export function HomeScreen() {
           namedColor={namedColor}
           canResetWallpaper={state._canResetWallpaper}
           pendingItem={busy ? state._tappedItem : undefined}
-          onItemTap={(item) => state._onDrawerItemTap(context, item, closeDrawer)}
+          onItemTap={(item) => {
+            // The row whose page loads stays marked; a tap while it loads opens nothing.
+            if (!busy) state._tappedItem = item;
+            state._onDrawerItemTap(context, item, closeDrawer);
+          }}
         />
       )}
     </PageScaffold>
