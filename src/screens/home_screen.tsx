@@ -162,8 +162,12 @@ export class HomeScreenState {
     }
   }
 
-  /** Closes the drawer, then runs what its row asks for; nothing waits for it. */
-  _onDrawerItemTap(context: BuildContext, item: AppDrawerItems, closeDrawer: () => void): void {
+  /**
+   * Closes the drawer, then runs what its row asks for; nothing waits for it. `busy`:
+   * home is loading a page already, whose row stays marked (this tap opens nothing).
+   */
+  _onDrawerItemTap(context: BuildContext, item: AppDrawerItems, closeDrawer: () => void, busy = false): void {
+    if (!busy) this._tappedItem = item;
     closeDrawer();
     const group = kDrawerGroupItems.find(([groupItem]) => groupItem === item);
     if (group) return runQuietly(this._navigateToNamedColors(context, findNamedColorGroupInfoById(group[1])));
@@ -382,11 +386,7 @@ export function HomeScreen() {
           namedColor={namedColor}
           canResetWallpaper={state._canResetWallpaper}
           pendingItem={busy ? state._tappedItem : undefined}
-          onItemTap={(item) => {
-            // The row whose page loads stays marked; a tap while it loads opens nothing.
-            if (!busy) state._tappedItem = item;
-            state._onDrawerItemTap(context, item, closeDrawer);
-          }}
+          onItemTap={(item) => state._onDrawerItemTap(context, item, closeDrawer, busy)}
         />
       )}
     </PageScaffold>
