@@ -163,10 +163,10 @@ describe('Colour grid in Chromium', () => {
     await page.getByRole('button', { name: 'Use this color' }).waitFor();
     await page.goBack();
     await page.getByRole('heading', { level: 1, name: 'Best of Color-Names' }).waitFor();
+    await waitUntilPressable(page);
     expect(await body.evaluate((el) => el.scrollTop)).toBe(before.top);
     expect(await swatchAtMiddle(page)).toBe(before.middle);
 
-    await waitUntilPressable(page);
     await page.mouse.click(kPhoneViewport.width / 2 - 20, kPhoneViewport.height / 2);
     await page.getByRole('button', { name: 'Use this color' }).click();
     const message = page.getByText('Do you really want to set this');

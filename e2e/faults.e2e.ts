@@ -84,6 +84,12 @@ async function openDrawer(page: Page): Promise<void> {
   await drawerRow(page, 'Set Wallpaper').waitFor();
 }
 
+async function openGroup(page: Page, name: string): Promise<void> {
+  await openDrawer(page);
+  await drawerRow(page, name).click();
+  await swatches(page).first().waitFor();
+}
+
 /** Goes back until home is on top, counting the steps; fails after `max`. */
 async function backsToHome(page: Page, max = 4): Promise<number> {
   for (let backs = 0; backs <= max; backs++) {
@@ -305,9 +311,7 @@ describe('double taps', () => {
     expect(await backsToHome(page)).toBe(2);
 
     // the grid's back arrow: home comes back without its drawer
-    await openDrawer(page);
-    await drawerRow(page, 'Basic Colors').click();
-    await swatches(page).first().waitFor();
+    await openGroup(page, 'Basic Colors');
     await doublePress(page, page.getByRole('button', { name: 'Back' }), gap, by);
     await yes(page).waitFor();
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 400)));
@@ -315,9 +319,7 @@ describe('double taps', () => {
     expect(await openPages(page)).toBe(0);
 
     // a sort option: the grid takes the order, no preview opens
-    await openDrawer(page);
-    await drawerRow(page, 'Basic Colors').click();
-    await swatches(page).first().waitFor();
+    await openGroup(page, 'Basic Colors');
     await page.getByRole('button', { name: 'Sort by' }).click();
     const sheet = page.getByRole('dialog', { name: 'SORT BY' });
     await doublePress(page, sheet.getByRole('button').nth(3), gap, by);
@@ -367,9 +369,7 @@ describe('reloads and Back during animations', () => {
     const context = await newContext();
     const page = await context.newPage();
     await gotoApp(page, app.url);
-    await openDrawer(page);
-    await drawerRow(page, 'Basic Colors').click();
-    await swatches(page).first().waitFor();
+    await openGroup(page, 'Basic Colors');
     await page.getByRole('button', { name: 'Sort by' }).click();
     const sheet = page.getByRole('dialog', { name: 'SORT BY' });
     await sheet.waitFor();
@@ -402,9 +402,7 @@ describe('reloads and Back during animations', () => {
     const context = await newContext();
     const page = await context.newPage();
     await gotoApp(page, app.url);
-    await openDrawer(page);
-    await drawerRow(page, 'xkcd color survey').click();
-    await swatches(page).first().waitFor();
+    await openGroup(page, 'xkcd color survey');
     const body = page.getByTestId('color-grid-body');
     await body.evaluate((el) => el.scrollTo(0, (el.scrollHeight - el.clientHeight) / 2));
     // the first swatch whose card reaches below the top of the scroll view
@@ -469,8 +467,11 @@ it('shows home with its progress bar while a grid loads (screenshots)', async ()
     await drawerRow(page, 'Best of Color-Names').click();
     await data.arrived;
     await progress(page).waitFor({ state: 'visible' });
-    await openDrawer(page);
     await page.screenshot({ path: `node_modules/.tmp/faults/loading-${scheme}.png` });
+    await openDrawer(page);
+    // once the drawer has slid in
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[aria-label="Navigation drawer"]')!).transform === 'none');
+    await page.screenshot({ path: `node_modules/.tmp/faults/loading-drawer-${scheme}.png` });
     await data.release();
     await heading(page, 'Best of Color-Names').waitFor();
     await context.close();
