@@ -104,14 +104,20 @@ async function backsToHome(page: Page, max = 4): Promise<number> {
 describe('slow and failing loads', () => {
   const best = chunk({ prefix: 'best_of_color_names-' });
 
-  it('opens no page over one that opened during the load, and none when the page was left', async () => {
-    const context = await newContext();
+  /** Taps the largest group in the drawer, whose data is held until the test lets it go. */
+  async function tapSlowGroup(scheme: 'light' | 'dark' = 'light') {
+    const context = await newContext({ scheme });
     const page = await context.newPage();
     const data = await holdFile(page, best);
     await gotoApp(page, app.url);
     await openDrawer(page);
     await drawerRow(page, 'Best of Color-Names').click();
     await data.arrived;
+    return { context, page, data };
+  }
+
+  it('opens no page over one that opened during the load, and none when the page was left', async () => {
+    const { context, page, data } = await tapSlowGroup();
     // meanwhile another page opens from an address
     await page.evaluate(() => (location.hash = '/reset-wallpaper'));
     await heading(page, 'Reset Wallpaper').waitFor();
@@ -125,13 +131,7 @@ describe('slow and failing loads', () => {
   });
 
   it('opens one grid for two taps, shows progress and the tapped row, and closes the drawer opened meanwhile', async () => {
-    const context = await newContext();
-    const page = await context.newPage();
-    const data = await holdFile(page, best);
-    await gotoApp(page, app.url);
-    await openDrawer(page);
-    await drawerRow(page, 'Best of Color-Names').click();
-    await data.arrived;
+    const { context, page, data } = await tapSlowGroup();
     await progress(page).waitFor({ state: 'visible' });
     // the drawer, opened again while the group loads, marks the row; a second tap waits
     await openDrawer(page);
@@ -158,13 +158,7 @@ describe('slow and failing loads', () => {
   });
 
   it('says once that a load failed when a second tap came during it, and loads on the next tap', async () => {
-    const context = await newContext();
-    const page = await context.newPage();
-    const data = await holdFile(page, best);
-    await gotoApp(page, app.url);
-    await openDrawer(page);
-    await drawerRow(page, 'Best of Color-Names').click();
-    await data.arrived;
+    const { context, page, data } = await tapSlowGroup();
     await openDrawer(page);
     await drawerRow(page, 'Best of Color-Names').click();
     await data.fail();
@@ -245,6 +239,20 @@ describe('slow and failing loads', () => {
     await yes(page).click();
     await page.getByText(/Congratulations!/).waitFor();
     await context.close();
+  });
+  it('shows home with its progress bar while a grid loads (screenshots)', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const { context, page, data } = await tapSlowGroup(scheme);
+      await progress(page).waitFor({ state: 'visible' });
+      await page.screenshot({ path: `node_modules/.tmp/faults/loading-${scheme}.png` });
+      await openDrawer(page);
+      // once the drawer has slid in
+      await page.waitForFunction(() => getComputedStyle(document.querySelector('[aria-label="Navigation drawer"]')!).transform === 'none');
+      await page.screenshot({ path: `node_modules/.tmp/faults/loading-drawer-${scheme}.png` });
+      await data.release();
+      await heading(page, 'Best of Color-Names').waitFor();
+      await context.close();
+    }
   });
 });
 
@@ -455,25 +463,4 @@ describe('damaged stored colours and messages of closed pages', () => {
     await snackBar(page).waitFor({ state: 'detached' });
     await context.close();
   });
-});
-
-it('shows home with its progress bar while a grid loads (screenshots)', async () => {
-  for (const scheme of ['light', 'dark'] as const) {
-    const context = await newContext({ scheme });
-    const page = await context.newPage();
-    const data = await holdFile(page, chunk({ prefix: 'best_of_color_names-' }));
-    await gotoApp(page, app.url);
-    await openDrawer(page);
-    await drawerRow(page, 'Best of Color-Names').click();
-    await data.arrived;
-    await progress(page).waitFor({ state: 'visible' });
-    await page.screenshot({ path: `node_modules/.tmp/faults/loading-${scheme}.png` });
-    await openDrawer(page);
-    // once the drawer has slid in
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('[aria-label="Navigation drawer"]')!).transform === 'none');
-    await page.screenshot({ path: `node_modules/.tmp/faults/loading-drawer-${scheme}.png` });
-    await data.release();
-    await heading(page, 'Best of Color-Names').waitFor();
-    await context.close();
-  }
 });
