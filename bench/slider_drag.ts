@@ -1,6 +1,6 @@
 /** Frame times while the green slider of the RGB sliders page is dragged across its track. */
 import type { Browser, Page } from 'playwright-core';
-import { gotoApp, kPhoneScale, kPhoneViewport } from '../e2e/browser';
+import { gotoApp, kPhoneScale, kPhoneViewport, waitUntilPressable } from '../e2e/browser';
 
 export const kFrameBudgetMs = 1000 / 60;
 const kDrags = 4;
@@ -59,6 +59,7 @@ async function dragAcross(page: Page, fromStart: boolean): Promise<void> {
   const y = track.y + track.height / 2;
   const [left, right] = [track.x + 1, track.x + track.width - 1];
   const [from, to] = fromStart ? [left, right] : [right, left];
+  await waitUntilPressable(page);
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move(to, y, { steps: kStepsPerDrag });

@@ -33,3 +33,13 @@ export async function gotoApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.waitForFunction(() => document.querySelector('#root [data-shell]') === null);
 }
+
+/**
+ * Waits until the page on top takes presses: one that has just appeared ignores them
+ * for a moment (a double tap's second press must not act on it), under a clear shield.
+ * Locator clicks wait for this by themselves; presses at raw coordinates and hit tests
+ * (elementFromPoint) need it.
+ */
+export async function waitUntilPressable(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-press-shield]'));
+}

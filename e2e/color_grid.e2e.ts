@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gotoApp, kPhoneScale, kPhoneViewport } from './browser';
+import { gotoApp, kPhoneScale, kPhoneViewport, waitUntilPressable } from './browser';
 import { withBrowserAndServer } from './harness';
 
 const app = withBrowserAndServer();
@@ -158,10 +158,12 @@ describe('Colour grid in Chromium', () => {
     const before = { top: await body.evaluate((el) => el.scrollTop), middle: await swatchAtMiddle(page) };
     expect(before.top).toBe(200_000);
 
+    await waitUntilPressable(page);
     await page.mouse.click(kPhoneViewport.width / 2 - 20, kPhoneViewport.height / 2);
     await page.getByRole('button', { name: 'Use this color' }).waitFor();
     await page.goBack();
     await page.getByRole('heading', { level: 1, name: 'Best of Color-Names' }).waitFor();
+    await waitUntilPressable(page);
     expect(await body.evaluate((el) => el.scrollTop)).toBe(before.top);
     expect(await swatchAtMiddle(page)).toBe(before.middle);
 

@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fakeDevice, standInForAndroid } from './android_bridge';
-import { gotoApp } from './browser';
+import { gotoApp, waitUntilPressable } from './browser';
 import { withBrowserAndServer } from './harness';
 
 const app = withBrowserAndServer();
@@ -44,6 +44,7 @@ async function expectReachable(page: Page, control: Locator, minHeight = 40) {
   expect(box.y + box.height).toBeLessThanOrEqual(viewport.height + 0.5);
   expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.x + box.width).toBeLessThanOrEqual(viewport.width + 0.5);
+  await waitUntilPressable(page);
   const hit = await control.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
@@ -126,6 +127,7 @@ describe('display cut-outs and system bars', () => {
       expect(box.y + box.height).toBeLessThanOrEqual(safe.bottom + 0.5);
     };
     const pageColorFillsScreen = async () => {
+      await waitUntilPressable(page);
       const corner = await page.evaluate(() => {
         const el = document.elementFromPoint(1, 1);
         return el?.closest('[data-page-color], header') !== null;

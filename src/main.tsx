@@ -50,6 +50,12 @@ if (import.meta.env.PROD && Capacitor.getPlatform() === 'web' && 'serviceWorker'
   else window.addEventListener('load', register, { once: true });
 }
 
+// The written page waits for this mark before it says the app could not start.
+const markStarted = () => {
+  document.documentElement.setAttribute('data-app-started', '');
+  document.querySelector('[data-start-failure]')?.remove();
+};
+
 const root = document.getElementById('root')!;
 const scheme = window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
 // The home screen written into the page at build time, when it shows what the app will.
@@ -66,6 +72,7 @@ if (written) {
   const onStarted = () => {
     written.removeAttribute('data-shell');
     document.documentElement.setAttribute('data-first-paint', 'started');
+    markStarted();
     early?.stop();
     // A tap made before the app had started: carry it out now, on the same element.
     const tap = early?.taps.at(-1);
@@ -82,7 +89,12 @@ if (written) {
   root.replaceChildren();
   createRoot(root).render(
     <StrictMode>
-      <TintoraApp onStarted={loadOtherFonts} />
+      <TintoraApp
+        onStarted={() => {
+          markStarted();
+          loadOtherFonts();
+        }}
+      />
     </StrictMode>,
   );
 }

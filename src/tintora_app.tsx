@@ -3,7 +3,7 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PageFrame } from './navigation/page_frame';
-import { SnackBarProvider } from './navigation/snack_bar_host';
+import { SnackBarProvider, SnackBarScope } from './navigation/snack_bar_host';
 import { PageStack } from './navigation/navigator';
 import { PageDepthProvider, PageRestore, PageRestoreProvider } from './navigation/page_restore';
 import { platformServices } from './platform/services';
@@ -18,9 +18,11 @@ export const kRoutes: Readonly<Record<string, () => ReactNode>> = {
   '/reset-wallpaper': () => <ResetWallpaperScreen />,
 };
 
-const renderPage = (page: ReactNode, depth: number, isTop: boolean, inView: boolean) => (
-  <PageFrame depth={depth} isTop={isTop} inView={inView}>
-    <PageDepthProvider value={depth}>{page}</PageDepthProvider>
+const renderPage = (page: ReactNode, depth: number, isTop: boolean, inView: boolean, busy: boolean) => (
+  <PageFrame depth={depth} isTop={isTop} inView={inView} busy={busy}>
+    <PageDepthProvider value={depth}>
+      <SnackBarScope>{page}</SnackBarScope>
+    </PageDepthProvider>
   </PageFrame>
 );
 

@@ -56,3 +56,42 @@ export function collectEarlyTaps(doc: Document): EarlyTaps {
   doc.addEventListener('click', onClick, true);
   return { taps, stop: () => doc.removeEventListener('click', onClick, true) };
 }
+
+/** How long after the page has loaded the app may take to start before the page says it could not. */
+export const kStartWaitMs = 5000;
+export const kStartFailure = 'Tintora could not start. Please check your connection and reload.';
+
+/**
+ * The written page looks ready before the app's script runs; should that script fail to
+ * load or run, its button would answer nothing for ever. So some seconds after the page
+ * has loaded, if the app has not started (it marks the root `data-app-started`), the page
+ * says so and offers to reload.
+ */
+export function watchStart(win: Window, waitMs = kStartWaitMs): void {
+  const doc = win.document;
+  const check = () => {
+    if (doc.documentElement.hasAttribute('data-app-started') || doc.querySelector('[data-start-failure]')) return;
+    const bar = doc.createElement('div');
+    bar.setAttribute('role', 'alert');
+    bar.setAttribute('data-start-failure', '');
+    bar.style.cssText =
+      'position:fixed;left:0;right:0;bottom:0;z-index:10000;display:flex;flex-wrap:wrap;align-items:center;' +
+      'gap:8px;padding:8px 16px calc(8px + env(safe-area-inset-bottom, 0px));background:#323232;color:#fff;' +
+      'font:400 14px/20px Roboto,sans-serif;';
+    const text = doc.createElement('span');
+    text.style.cssText = 'flex:1 1 160px;padding:6px 0;';
+    text.textContent = kStartFailure;
+    const reload = doc.createElement('button');
+    reload.type = 'button';
+    reload.textContent = 'RELOAD';
+    reload.style.cssText =
+      'min-height:48px;min-width:64px;padding:0 12px;border:0;border-radius:4px;background:transparent;' +
+      'color:#90caf9;font:500 14px Roboto,sans-serif;letter-spacing:0.09em;cursor:pointer;';
+    reload.addEventListener('click', () => win.location.reload());
+    bar.append(text, reload);
+    doc.body.append(bar);
+  };
+  const start = () => win.setTimeout(check, waitMs);
+  if (doc.readyState === 'complete') start();
+  else win.addEventListener('load', start, { once: true });
+}

@@ -1,5 +1,5 @@
 // Inlined into index.html right after the written first paint (see scripts/prerender.tsx).
-import { applyStoredChoices, collectEarlyTaps } from './early_paint';
+import { applyStoredChoices, collectEarlyTaps, watchStart } from './early_paint';
 
 const root = document.documentElement;
 let ready: boolean;
@@ -16,3 +16,4 @@ try {
 }
 root.setAttribute('data-first-paint', ready ? 'ready' : 'none');
 if (ready) (window as unknown as { __tintoraEarlyTaps?: unknown }).__tintoraEarlyTaps = collectEarlyTaps(document);
+watchStart(window);

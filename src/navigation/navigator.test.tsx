@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
-import { PageStack, useNavigator, type NavigatorApi } from './navigator';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { LoadUnderWay, PageStack, useNavigator, type NavigatorApi } from './navigator';
 
 let api: NavigatorApi;
 // Each test page's own navigator, by its text.
@@ -60,10 +60,10 @@ describe('PageStack', () => {
     let first!: Promise<unknown>;
     let second!: Promise<unknown>;
     act(() => {
-      first = api.push(<p>first</p>);
+      first = api.push(<Page text="first" />);
     });
     act(() => {
-      second = api.pushNamed('/named');
+      second = nav('first').pushNamed('/named');
     });
     expect(screen.getByText('named page')).toBeTruthy();
     expect(api.canPop()).toBe(true);
@@ -168,9 +168,19 @@ describe('PageStack address changes', () => {
 });
 
 describe('PageStack after a reload', () => {
+  // What the Navigation API tells of the entries: their addresses, this one last.
+  function standInForNavigation(addresses: string[]) {
+    const navigation = { currentEntry: { index: addresses.length - 1 }, entries: () => addresses.map((url) => ({ url })) };
+    Object.defineProperty(window, 'navigation', { value: navigation, configurable: true });
+    onTestFinished(() => {
+      delete (window as { navigation?: unknown }).navigation;
+    });
+  }
+
   it('goes back to the root entry when the address was left on an open page', async () => {
     window.history.pushState({ tintoraDepth: 1 }, '');
     window.history.pushState({ tintoraDepth: 2 }, '');
+    standInForNavigation(['http://other.test/', location.href, location.href, location.href]);
     renderStack();
     await waitFor(() => expect(depthOfHistory()).toBe(0));
     let pushed!: Promise<unknown>;
@@ -180,5 +190,113 @@ describe('PageStack after a reload', () => {
     await waitFor(() => expect(depthOfHistory()).toBe(1));
     act(() => window.history.back());
     await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['the entry below is another page', ['http://other.test/', location.href]],
+    ['nothing is known of the entries', undefined],
+  ])('stays on its entry, as the root, when %s', (_, addresses) => {
+    window.history.pushState({ tintoraDepth: 1 }, '');
+    if (addresses) standInForNavigation(addresses);
+    const before = window.history.length;
+    renderStack();
+    expect(depthOfHistory()).toBe(0);
+    expect(window.history.length).toBe(before);
+    expect(screen.getByRole('button').textContent).toBe('root 0');
+  });
+});
+
+describe('PageStack pushes from below the top', () => {
+  it('opens nothing from a page that another page has covered', async () => {
+    renderStack();
+    act(() => {
+      void api.push(<Page text="sliders" />);
+    });
+    let late!: Promise<unknown>;
+    act(() => {
+      late = api.push(<p>grid</p>);
+    });
+    await expect(late).resolves.toBeUndefined();
+    expect(screen.queryByText('grid')).toBeNull();
+    expect(nav('sliders').isOpen()).toBe(true);
+  });
+
+  it('closes an overlay, and its history entry, before a page opens over it', async () => {
+    renderStack();
+    let drawer!: Promise<unknown>;
+    act(() => {
+      drawer = api.push(<Page text="drawer" />, { overlay: true });
+    });
+    act(() => {
+      void api.push(<Page text="success" />);
+    });
+    await expect(drawer).resolves.toBeUndefined();
+    expect(screen.queryByText('drawer')).toBeNull();
+    expect(nav('success').isOpen()).toBe(true);
+    expect(depthOfHistory()).toBe(1);
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('success')).toBeNull());
+    expect(api.canPop()).toBe(false);
+  });
+
+  it('hands Back to the page below while the top one plays its exit', async () => {
+    renderStack();
+    let grid!: Promise<unknown>;
+    let sheet!: Promise<unknown>;
+    act(() => {
+      grid = api.push(<Page text="grid" />);
+    });
+    act(() => {
+      sheet = nav('grid').push(<Page text="sheet" />, { overlay: true });
+    });
+    act(() => nav('sheet').dismiss());
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.getByText('sheet')).toBeTruthy(); // still drawn while it slides away
+    expect(screen.getByTestId('page-1').dataset.top).toBe('true');
+    await waitFor(() => expect(depthOfHistory()).toBe(1));
+    act(() => window.history.back());
+    await expect(grid).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet')).toBeNull();
+  });
+
+  it('removes a closing page when its exit ends', async () => {
+    renderStack();
+    act(() => {
+      void api.push(<Page text="sheet" />, { overlay: true });
+    });
+    act(() => nav('sheet').dismiss('x'));
+    expect(nav('sheet').isOpen()).toBe(false);
+    act(() => nav('sheet').pop());
+    expect(screen.queryByText('sheet')).toBeNull();
+    await waitFor(() => expect(depthOfHistory()).toBe(0));
+  });
+});
+
+describe('PageStack loads', () => {
+  it('refuses a second load from a page while one is under way, and shows it busy', async () => {
+    const busy: boolean[] = [];
+    render(
+      <PageStack
+        routes={{ '/': () => <Root /> }}
+        initialRoute="/"
+        renderPage={(page, _depth, _isTop, _inView, isBusy) => {
+          busy.push(isBusy);
+          return page;
+        }}
+      />,
+    );
+    let release!: (value: string) => void;
+    let first!: Promise<string>;
+    act(() => {
+      first = api.load(() => new Promise<string>((resolve) => (release = resolve)));
+    });
+    expect(busy.at(-1)).toBe(true);
+    await expect(api.load(() => Promise.resolve('second'))).rejects.toBeInstanceOf(LoadUnderWay);
+    await act(async () => release('first'));
+    await expect(first).resolves.toBe('first');
+    expect(busy.at(-1)).toBe(false);
+    // a failed load frees the page too
+    await expect(act(() => api.load(() => Promise.reject(new Error('offline'))))).rejects.toThrow('offline');
+    await expect(act(() => api.load(() => Promise.resolve('again')))).resolves.toBe('again');
   });
 });

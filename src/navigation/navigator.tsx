@@ -1,16 +1,31 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startDepth, type HistoryState } from './history_depth';
+import { usePressGuard } from './press_guard';
 
 /** What a page's code uses to open and close pages. */
 export interface NavigatorApi {
   /**
    * Opens a page on top; completes with its result, or undefined when it is left with
-   * Back. An overlay (a sheet, the drawer) leaves the page under it in view.
+   * Back. An overlay (a sheet, the drawer) leaves the page under it in view. Only a page
+   * that is on top, or has only overlays above it, opens anything: those overlays close
+   * first, and a push from a page covered by another opens nothing.
    */
   push<T>(page: ReactNode, options?: PushOptions): Promise<T | undefined>;
   /** Opens a named route on top. */
   pushNamed<T>(route: string): Promise<T | undefined>;
-  /** Closes the top page with a result. */
+  /** Closes the top page with a result; a page that is closing (see `dismiss`) goes away. */
   pop(result?: unknown): void;
+  /**
+   * Starts closing the top page with a result: Back and the page below take over at
+   * once, and the page stays drawn, inert, until its exit animation ends with `pop()`.
+   */
+  dismiss(result?: unknown): void;
+  /**
+   * Runs the load that comes before opening a page from this page. While one is under
+   * way, another fails at once with `LoadUnderWay` (a second tap opens no second page),
+   * and the page shows progress.
+   */
+  load<T>(loading: () => Promise<T>): Promise<T>;
   /** Whether there is a page above the root. */
   canPop(): boolean;
   /**
@@ -28,12 +43,20 @@ interface StackEntry {
   id: number;
   page: ReactNode;
   overlay: boolean;
+  /** Its result is given and it only waits for its exit animation; always above the open ones. */
+  closing?: boolean;
   resolve: (result: unknown) => void;
 }
 
-interface HistoryState {
-  tintoraDepth?: number;
+/** Why a load from a page that is already loading something was refused. */
+export class LoadUnderWay extends Error {
+  constructor() {
+    super('A page is already being opened');
+    this.name = 'LoadUnderWay';
+  }
 }
+
+const openEntries = (entries: readonly StackEntry[]) => entries.filter((e) => !e.closing);
 
 const kRootId = 0;
 
@@ -47,6 +70,11 @@ export function useNavigator(): NavigatorApi {
 
 
 // Only the table's own entries are routes: a name such as "constructor" comes from the address.
+/** An entry the browser made for an address with a route in it, not one of ours. */
+function isLinkEntry(state: unknown): boolean {
+  return (state as HistoryState | null)?.tintoraDepth === undefined && window.location.hash.length > 1;
+}
+
 function routeOf(routes: PageStackProps['routes'], name: string): (() => ReactNode) | undefined {
   return Object.hasOwn(routes, name) ? routes[name] : undefined;
 }
@@ -58,8 +86,11 @@ function depthOf(state: unknown): number {
 interface PageStackProps {
   routes: Readonly<Record<string, () => ReactNode>>;
   initialRoute: string;
-  /** Wraps every page in its frame; a page is in view when it is on top or only overlays lie above it. */
-  renderPage: (page: ReactNode, depth: number, isTop: boolean, inView: boolean) => ReactNode;
+  /**
+   * Wraps every page in its frame; a page is in view when it is on top or only overlays
+   * lie above it, and busy while it loads what it opens next.
+   */
+  renderPage: (page: ReactNode, depth: number, isTop: boolean, inView: boolean, busy: boolean) => ReactNode;
 }
 
 /**
@@ -78,7 +109,7 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
   // Brings the browser history in line with the stack: one entry per open page.
   const syncHistory = useCallback(() => {
     if (traversing.current) return;
-    const depth = entriesRef.current.length;
+    const depth = openEntries(entriesRef.current).length;
     while (historyDepth.current < depth) {
       historyDepth.current += 1;
       window.history.pushState({ tintoraDepth: historyDepth.current } satisfies HistoryState, '');
@@ -112,10 +143,15 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
       historyDepth.current = depthOf(event.state);
       if (traversing.current) {
         traversing.current = false;
-      } else if (historyDepth.current < entriesRef.current.length) {
+      } else if (isLinkEntry(event.state)) {
+        // An address typed or followed: a new entry above ours, which the page it names
+        // takes over (see openLinked), so no Back is spent on it.
+        historyDepth.current = openEntries(entriesRef.current).length + 1;
+        return;
+      } else if (historyDepth.current < openEntries(entriesRef.current).length) {
         // The user went back: close the pages above, each with no result.
         const current = entriesRef.current;
-        const closing = current.slice(historyDepth.current).reverse();
+        const closing = openEntries(current).slice(historyDepth.current).reverse();
         entriesRef.current = current.slice(0, historyDepth.current);
         forgetClosed();
         setEntries(entriesRef.current);
@@ -125,20 +161,29 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
     };
     window.addEventListener('popstate', onPopState);
     // A reload keeps the history entries but not the pages: go back to the root's
-    // entry, so Back is not spent on entries of pages that are gone.
-    historyDepth.current = depthOf(window.history.state);
+    // entry, so Back is not spent on entries of pages that are gone; but only where
+    // those entries are surely this app's, so the tab never leaves it.
+    historyDepth.current = startDepth(window);
     syncHistory();
     return () => window.removeEventListener('popstate', onPopState);
   }, [syncHistory, forgetClosed]);
+
+  // The pages loading what they open next, for their progress bars.
+  const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
+  const loading = useRef(new Set<number>());
 
   // One navigator per page (the root is page 0), each knowing whether its page is still open.
   const navigatorOf = useCallback(
     (pageId: number): NavigatorApi => {
       const known = navigators.current.get(pageId);
       if (known) return known;
-      const isOpen = () => pageId === kRootId || entriesRef.current.some((e) => e.id === pageId);
+      const isOpen = () => pageId === kRootId || openEntries(entriesRef.current).some((e) => e.id === pageId);
       const push = <T,>(page: ReactNode, options?: PushOptions) => {
         if (!isOpen()) return Promise.resolve<T | undefined>(undefined);
+        const current = entriesRef.current;
+        const above = current.slice(current.findIndex((e) => e.id === pageId) + 1);
+        // Covered by another page (it opened while this one was loading): open nothing.
+        if (openEntries(above).some((e) => !e.overlay)) return Promise.resolve<T | undefined>(undefined);
         return new Promise<T | undefined>((resolve) => {
           const entry: StackEntry = {
             id: nextId.current++,
@@ -146,7 +191,9 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
             overlay: options?.overlay ?? false,
             resolve: resolve as (r: unknown) => void,
           };
-          update([...entriesRef.current, entry]);
+          // The drawer or a sheet open over this page closes first, with its history entry.
+          update([...current.slice(0, current.length - above.length), entry]);
+          for (const overlay of openEntries(above).reverse()) overlay.resolve(undefined);
         });
       };
       const navigator: NavigatorApi = {
@@ -158,13 +205,36 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
         },
         pop: (result?: unknown) => {
           const current = entriesRef.current;
-          const top = current[current.length - 1];
+          const at = current.findIndex((e) => e.id === pageId);
+          const entry = current[at];
+          if (entry?.closing) {
+            update(current.filter((e) => e !== entry));
+            return;
+          }
           // Only the top page closes itself, so a late handler can't close another page.
+          if (!entry || entry !== openEntries(current).at(-1)) return;
+          update(current.slice(0, at));
+          entry.resolve(result);
+        },
+        dismiss: (result?: unknown) => {
+          const current = entriesRef.current;
+          const top = openEntries(current).at(-1);
           if (!top || pageId !== top.id) return;
-          update(current.slice(0, -1));
+          update(current.map((e) => (e === top ? { ...e, closing: true } : e)));
           top.resolve(result);
         },
-        canPop: () => entriesRef.current.length > 0,
+        load: async <T,>(load: () => Promise<T>) => {
+          if (loading.current.has(pageId)) throw new LoadUnderWay();
+          loading.current.add(pageId);
+          setBusy(new Set(loading.current));
+          try {
+            return await load();
+          } finally {
+            loading.current.delete(pageId);
+            setBusy(new Set(loading.current));
+          }
+        },
+        canPop: () => openEntries(entriesRef.current).length > 0,
         isOpen,
       };
       navigators.current.set(pageId, navigator);
@@ -184,15 +254,24 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
         '',
         window.location.pathname + window.location.search,
       );
-      if (linked === initialRoute || !routeOf(routes, linked)) return;
-      void navigatorOf(entriesRef.current.at(-1)?.id ?? kRootId).pushNamed(linked);
+      if (linked === initialRoute || !routeOf(routes, linked)) {
+        // Nothing to open: an entry made for the address goes again.
+        syncHistory();
+        return;
+      }
+      // Opened from the last full page, so a drawer or sheet open over it closes first.
+      const page = openEntries(entriesRef.current).findLast((e) => !e.overlay);
+      void navigatorOf(page?.id ?? kRootId).pushNamed(linked);
     };
     openLinked();
     window.addEventListener('hashchange', openLinked);
     return () => window.removeEventListener('hashchange', openLinked);
-  }, [initialRoute, routes, navigatorOf]);
+  }, [initialRoute, routes, navigatorOf, syncHistory]);
 
   const root = routeOf(routes, initialRoute);
+  // The open pages come first; pages that are closing lie above them, drawn but never on top.
+  const openCount = openEntries(entries).length;
+  usePressGuard(entries[openCount - 1]?.id ?? kRootId);
   /* eslint-disable react-hooks/refs -- navigatorOf reads and fills a cache of one navigator per
      page, so a page keeps the same navigator for as long as it is open. */
   // Pages from the last full page up are in view.
@@ -201,11 +280,11 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
   return (
     <>
       <NavigatorContext.Provider value={navigatorOf(kRootId)}>
-        {renderPage(root?.(), 0, entries.length === 0, firstInView === 0)}
+        {renderPage(root?.(), 0, openCount === 0, firstInView === 0, busy.has(kRootId))}
       </NavigatorContext.Provider>
       {entries.map((entry, i) => (
         <NavigatorContext.Provider key={entry.id} value={navigatorOf(entry.id)}>
-          {renderPage(entry.page, i + 1, i === entries.length - 1, i + 1 >= firstInView)}
+          {renderPage(entry.page, i + 1, i === openCount - 1, i + 1 >= firstInView, busy.has(entry.id))}
         </NavigatorContext.Provider>
       ))}
     </>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { PageBusyContext } from './page_busy';
 
 interface PageFrameProps {
   children: ReactNode;
@@ -6,13 +7,15 @@ interface PageFrameProps {
   depth: number;
   /** Shown though not on top: under an overlay such as a sheet or the drawer. */
   inView?: boolean;
+  /** Loading what it opens next: the page shows progress. */
+  busy?: boolean;
 }
 
 /**
  * A full-screen page. Pages under the top one stay mounted (keeping their scroll
  * position) but are hidden and inert.
  */
-export function PageFrame({ children, isTop, depth, inView = isTop }: PageFrameProps) {
+export function PageFrame({ children, isTop, depth, inView = isTop, busy = false }: PageFrameProps) {
   const frame = useRef<HTMLDivElement>(null);
   const savedFocus = useRef<HTMLElement | null>(null);
   const wasTop = useRef<boolean | null>(null);
@@ -52,7 +55,7 @@ export function PageFrame({ children, isTop, depth, inView = isTop }: PageFrameP
         outline: 'none',
       }}
     >
-      {children}
+      <PageBusyContext.Provider value={busy}>{children}</PageBusyContext.Provider>
     </div>
   );
 }

@@ -163,7 +163,7 @@ describe('setting the wallpaper', () => {
     },
   );
 
-  it('shows a failure that comes after a page has opened over the home screen', async () => {
+  it('lets a second press wait for the first, which then fails, and tries again on the next', async () => {
     const { services, user } = renderApp();
     let fail!: (e: unknown) => void;
     services.huevane.setWallpaper
@@ -171,8 +171,11 @@ describe('setting the wallpaper', () => {
       .mockResolvedValueOnce({ size: 100 });
     await user.click(yes());
     await user.click(yes());
-    await screen.findByText(/Congratulations!/);
+    expect(services.huevane.setWallpaper).toHaveBeenCalledTimes(1);
     fail(new CapacitorException('The first try failed'));
     expect(await screen.findByText('The first try failed')).toBeVisible();
+    await user.click(yes());
+    await screen.findByText(/Congratulations!/);
+    expect(services.huevane.setWallpaper).toHaveBeenCalledTimes(2);
   });
 });

@@ -20,6 +20,7 @@ import { Huevane } from '../huevane/huevane';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import type { NavigatorApi } from '../navigation/navigator';
 import { useReopenAbove } from '../navigation/page_restore';
+import { usePageBusy } from '../navigation/page_busy';
 import { platformServices } from '../platform/services';
 import { ColorUtils, type ColorValue } from '../utils/color_utils';
 import { MaterialUtils } from '../utils/material_utils';
@@ -36,22 +37,48 @@ import { WallpaperSuccessScreen } from './wallpaper_success_screen';
 // Wallpapers this size or larger get no size ribbon.
 const kBannerSizeLimit = 102400;
 
-const kLoadFailure = 'The colors could not be loaded. Please check your connection and try again.';
+const kTryAgain = 'Please check your connection and try again.';
+export const kLoadFailures = {
+  colors: `The colors could not be loaded. ${kTryAgain}`,
+  sliders: `The RGB sliders could not be loaded. ${kTryAgain}`,
+  keyboard: `The hex keyboard could not be loaded. ${kTryAgain}`,
+  colorInfo: `The color info could not be loaded. ${kTryAgain}`,
+  menu: `The menu could not be loaded. ${kTryAgain}`,
+} as const;
 
 /** Waits for code or data loaded on first use; a failed load is said, then ends the operation. */
-async function _loadOrSay<T>(context: BuildContext, loading: Promise<T>): Promise<T> {
+async function _loadOrSay<T>(context: BuildContext, failure: string, loading: Promise<T>): Promise<T> {
   try {
     return await loading;
   } catch (e) {
-    MaterialUtils.showSnackBar(context, kLoadFailure);
+    MaterialUtils.showSnackBar(context, failure);
     throw e;
   }
+}
+
+/** `_loadOrSay` for what a page is opened with: one at a time, with progress shown. */
+function _loadToOpen<T>(context: BuildContext, failure: string, load: () => Promise<T>): Promise<T> {
+  return context.navigator.load(() => _loadOrSay(context, failure, load()));
+}
+
+type HomeExtras = typeof import('../widgets/internal/home_extras');
+let extrasLoading: Promise<HomeExtras> | undefined;
+
+/** The menu's and drawer's code; a failed load is forgotten, so the next use tries again. */
+function loadHomeExtras(): Promise<HomeExtras> {
+  extrasLoading ??= import('../widgets/internal/home_extras').catch((e: unknown) => {
+    extrasLoading = undefined;
+    throw e;
+  });
+  return extrasLoading;
 }
 
 /** The home screen's state: made once, it owns the settings for the whole run. */
 export class HomeScreenState {
   _canResetWallpaper = false;
   _canSelectWhichWallpaper = false;
+  /** The drawer row tapped last, marked while what it opens loads. */
+  _tappedItem: AppDrawerItems | undefined;
   readonly _settings = new AppSettings();
   readonly _random: RandomGenerator = RandomUtils.secureOrStandard();
   private _version = 0;
@@ -101,10 +128,9 @@ export class HomeScreenState {
   async _setWallpaper(context: BuildContext): Promise<void> {
     const settings = this._settings;
     try {
-      const { size, delivery } = await Huevane.setWallpaper(
-        settings.namedColor.value.color,
-        settings.setWhichWallpaper.value,
-        settings.setWithBitmap.value,
+      // A second press while the device works waits for the first.
+      const { size, delivery } = await context.navigator.load(() =>
+        Huevane.setWallpaper(settings.namedColor.value.color, settings.setWhichWallpaper.value, settings.setWithBitmap.value),
       );
       const bannerText = size >= kBannerSizeLimit ? undefined : UIStrings.success_sizeBanner(size);
       const namedColor = settings.namedColor.value;
@@ -139,8 +165,12 @@ export class HomeScreenState {
     }
   }
 
-  /** Closes the drawer, then runs what its row asks for; nothing waits for it. */
-  _onDrawerItemTap(context: BuildContext, item: AppDrawerItems, closeDrawer: () => void): void {
+  /**
+   * Closes the drawer, then runs what its row asks for; nothing waits for it. `busy`:
+   * home is loading a page already, whose row stays marked (this tap opens nothing).
+   */
+  _onDrawerItemTap(context: BuildContext, item: AppDrawerItems, closeDrawer: () => void, busy = false): void {
+    if (!busy) this._tappedItem = item;
     closeDrawer();
     const group = kDrawerGroupItems.find(([groupItem]) => groupItem === item);
     if (group) return runQuietly(this._navigateToNamedColors(context, findNamedColorGroupInfoById(group[1])));
@@ -167,7 +197,7 @@ export class HomeScreenState {
 
   /** A colour drawn from the whole catalogue, every entry equally likely. */
   async _shuffleColor(context: BuildContext): Promise<void> {
-    const groups = await _loadOrSay(context, loadAllNamedColorGroups());
+    const groups = await _loadOrSay(context, kLoadFailures.colors, loadAllNamedColorGroups());
     const picked = NamedColorGroup.getRandomNamedColor(this._random, groups, kNamedColorsTotal);
     this.refresh(() => {
       this._settings.namedColor.value = picked;
@@ -190,8 +220,7 @@ export class HomeScreenState {
   }
 
   async _navigateToNamedColors(context: BuildContext, groupInfo: NamedColorGroupInfo): Promise<void> {
-    const [group, { ColorGridScreen }] = await _loadOrSay(
-      context,
+    const [group, { ColorGridScreen }] = await _loadToOpen(context, kLoadFailures.colors, () =>
       Promise.all([groupInfo.load(), import('./color_grid_screen')]),
     );
     const settings = this._settings;
@@ -216,17 +245,17 @@ export class HomeScreenState {
   }
 
   async _navigateToRGBSliders(context: BuildContext): Promise<void> {
-    const { RGBSlidersScreen } = await _loadOrSay(context, import('./rgb_sliders_screen'));
+    const { RGBSlidersScreen } = await _loadToOpen(context, kLoadFailures.sliders, () => import('./rgb_sliders_screen'));
     this._takeCustomColor(await RGBSlidersScreen.navigateTo(context, this._settings.namedColor.value.color));
   }
 
   async _navigateToHexKeyboard(context: BuildContext): Promise<void> {
-    const { HexKeyboardScreen } = await _loadOrSay(context, import('./hex_keyboard_screen'));
+    const { HexKeyboardScreen } = await _loadToOpen(context, kLoadFailures.keyboard, () => import('./hex_keyboard_screen'));
     this._takeCustomColor(await HexKeyboardScreen.navigateTo(context, this._settings.namedColor.value.color));
   }
 
   async _navigateToColorInfo(context: BuildContext): Promise<void> {
-    const { ColorInfoScreen } = await _loadOrSay(context, import('./color_info_screen'));
+    const { ColorInfoScreen } = await _loadToOpen(context, kLoadFailures.colorInfo, () => import('./color_info_screen'));
     void ColorInfoScreen.navigateTo(context, this._settings.namedColor.value);
   }
 
@@ -259,10 +288,16 @@ export class HomeScreenState {
   }
 }
 
-/** Holds the open drawer's place on the page stack, so Back closes it. */
-function DrawerEntry({ onNavigator }: { onNavigator: (navigator: NavigatorApi) => void }) {
+/**
+ * Holds the open drawer's place on the page stack, so Back closes it. The drawer is
+ * open exactly while this entry is there.
+ */
+function DrawerEntry({ onNavigator }: { onNavigator: (navigator: NavigatorApi | null) => void }) {
   const { navigator } = useBuildContext();
-  useEffect(() => onNavigator(navigator), [navigator, onNavigator]);
+  useEffect(() => {
+    onNavigator(navigator);
+    return () => onNavigator(null);
+  }, [navigator, onNavigator]);
   return null;
 }
 
@@ -283,24 +318,19 @@ export function HomeScreen() {
 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawerEntry = useRef<NavigatorApi | null>(null);
-  const onDrawerNavigator = useCallback((navigator: NavigatorApi) => {
+  const drawerPushed = useRef(false);
+  const onDrawerNavigator = useCallback((navigator: NavigatorApi | null) => {
     drawerEntry.current = navigator;
+    setDrawerOpen(navigator !== null);
   }, []);
-  const openDrawer = () => {
-    if (drawerOpen) return;
-    setDrawerOpen(true);
-    void context.navigator.push(<DrawerEntry onNavigator={onDrawerNavigator} />, { overlay: true }).then(() => {
-      drawerEntry.current = null;
-      setDrawerOpen(false);
-    });
-  };
   const closeDrawer = () => drawerEntry.current?.pop();
 
   // The menu and drawer arrive just after start-up (and before that, both are empty).
-  const [extras, setExtras] = useState<typeof import('../widgets/internal/home_extras') | null>(null);
+  // Should that load fail, using either says so and tries again.
+  const [extras, setExtras] = useState<HomeExtras | null>(null);
   useEffect(() => {
     let live = true;
-    import('../widgets/internal/home_extras').then(
+    loadHomeExtras().then(
       (m) => live && setExtras(m),
       () => {},
     );
@@ -308,7 +338,25 @@ export function HomeScreen() {
       live = false;
     };
   }, []);
+  const loadExtras = async (): Promise<HomeExtras> => {
+    const m = await _loadOrSay(context, kLoadFailures.menu, loadHomeExtras());
+    setExtras(m);
+    return m;
+  };
+  const openDrawer = () => {
+    if (drawerPushed.current) return;
+    const push = () => {
+      if (drawerPushed.current) return;
+      drawerPushed.current = true;
+      void context.navigator.push(<DrawerEntry onNavigator={onDrawerNavigator} />, { overlay: true }).then(() => {
+        drawerPushed.current = false;
+      });
+    };
+    if (extras) push();
+    else runQuietly(loadExtras().then(push));
+  };
 
+  const busy = usePageBusy();
   const settings = state._settings;
   const namedColor = settings.namedColor.value;
   const groupName = findNamedColorGroupInfoById(settings.lastNamedColorList.value).name;
@@ -324,6 +372,7 @@ export function HomeScreen() {
           namedColorGroupName={groupName}
           onAction={(action) => state._onAppBarAction(context, action)}
           onMenu={openDrawer}
+          onShortcutsOpen={() => (extras ? Promise.resolve(true) : loadExtras().then(() => true, () => false))}
           renderMenu={
             extras
               ? (anchor, onClose, onChoose) => (
@@ -342,7 +391,8 @@ export function HomeScreen() {
           onClose={closeDrawer}
           namedColor={namedColor}
           canResetWallpaper={state._canResetWallpaper}
-          onItemTap={(item) => state._onDrawerItemTap(context, item, closeDrawer)}
+          pendingItem={busy ? state._tappedItem : undefined}
+          onItemTap={(item) => state._onDrawerItemTap(context, item, closeDrawer, busy)}
         />
       )}
     </PageScaffold>

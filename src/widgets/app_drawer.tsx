@@ -30,6 +30,8 @@ export interface AppDrawerProps {
   namedColor: NamedColor;
   canResetWallpaper: boolean;
   onItemTap: (item: AppDrawerItems) => void;
+  /** A row whose page is on its way: it stays marked as tapped. */
+  pendingItem?: AppDrawerItems;
 }
 
 const colorsText = (count: number) => UIStrings.drawer_colors(MiscUtils.addThousandsSeparator(count));
@@ -60,7 +62,7 @@ function GroupStrip({ colors }: { colors: readonly number[] }) {
 }
 
 /** The drawer's contents: every colour group, custom colours, tools and links. */
-export function AppDrawer({ namedColor, canResetWallpaper, onItemTap }: AppDrawerProps) {
+export function AppDrawer({ namedColor, canResetWallpaper, onItemTap, pendingItem }: AppDrawerProps) {
   const _buildHeader = () => (
     <Box
       component="header"
@@ -76,7 +78,11 @@ export function AppDrawer({ namedColor, canResetWallpaper, onItemTap }: AppDrawe
 
   const _buildItem = (icon: ReactNode, item: AppDrawerItems, title: string, subtitle?: ReactNode) => (
     <ListItem disablePadding key={`item-${item}`}>
-      <ListItemButton onClick={() => onItemTap(item)}>
+      <ListItemButton
+        onClick={() => onItemTap(item)}
+        selected={item === pendingItem}
+        aria-busy={item === pendingItem ? true : undefined}
+      >
         <ListItemIcon>{icon}</ListItemIcon>
         <ListItemText primary={title} secondary={subtitle} />
       </ListItemButton>

@@ -29,14 +29,14 @@ export function colorGridGeometry(screenSize: WindowSize): ColorGridGeometry {
 }
 
 type GridRow =
-  | { key: string; size: number; title: string }
+  | { key: string; size: number; title: string; list: NamedColorList }
   | { key: string; size: number; list: NamedColorList; start: number };
 
 /** Every list's heading (when it has a title) and its rows of cards, in order; each row's height is known. */
 function gridRows(lists: readonly NamedColorList[], columns: number, cellHeight: number, headerHeight: number): GridRow[] {
   const rows: GridRow[] = [];
   lists.forEach((list, l) => {
-    if (list.title !== undefined) rows.push({ key: `h${l}`, size: headerHeight, title: list.title });
+    if (list.title !== undefined) rows.push({ key: `h${l}`, size: headerHeight, title: list.title, list });
     for (let start = 0; start < list.colors.length; start += columns) {
       rows.push({ key: `r${l}.${start / columns}`, size: cellHeight, list, start });
     }
@@ -47,6 +47,50 @@ function gridRows(lists: readonly NamedColorList[], columns: number, cellHeight:
 // A heading that wraps in a narrow window is measured; fractional heights are kept, so rows stay exact.
 const measureHeading = (element: Element, entry: ResizeObserverEntry | undefined) =>
   entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
+
+/** Where a row starts: a list's heading (`start` -1) or the list's colour at `start`. */
+interface RowAnchor {
+  list: NamedColorList;
+  start: number;
+}
+
+const anchorOf = (row: GridRow): RowAnchor => ({ list: row.list, start: 'title' in row ? -1 : row.start });
+
+/**
+ * Keeps the first row on screen in place when the rows change shape (a resize or a
+ * rotation changes the columns and the cells' height): the pixel offset would land
+ * somewhere else in the group.
+ */
+function useFirstRowKept(
+  virtualizer: ReturnType<typeof useVirtualizer<HTMLElement, Element>>,
+  rows: readonly GridRow[],
+  scrollElement: HTMLElement | null,
+): void {
+  const anchor = useRef<RowAnchor | null>(null);
+  const rowsRef = useRef(rows);
+  useLayoutEffect(() => {
+    if (!scrollElement) return;
+    const onScroll = () => {
+      const top = scrollElement.scrollTop;
+      const first = virtualizer.getVirtualItems().find((item) => item.end > top);
+      const row = first && rowsRef.current[first.index];
+      anchor.current = row ? anchorOf(row) : null;
+    };
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollElement.removeEventListener('scroll', onScroll);
+  }, [scrollElement, virtualizer]);
+  useLayoutEffect(() => {
+    const before = rowsRef.current;
+    rowsRef.current = rows;
+    const kept = anchor.current;
+    if (before === rows || !kept || !scrollElement || scrollElement.scrollTop === 0) return;
+    // The new row holding the kept row's first colour (or its heading).
+    const index = rows.findLastIndex((r) => r.list === kept.list && anchorOf(r).start <= kept.start);
+    if (index < 0) return;
+    const offset = virtualizer.getOffsetForIndex(index, 'start')?.[0];
+    if (offset !== undefined) virtualizer.scrollToOffset(offset);
+  }, [rows, scrollElement, virtualizer]);
+}
 
 export interface ColorGridProps {
   /** The lists, shown one after another, each under its heading. */
@@ -97,6 +141,7 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
     measureElement: measureHeading,
     overscan: 2,
   });
+  useFirstRowKept(virtualizer, rows, scrollElement);
 
   return (
     <div ref={box} data-testid="color-grid" style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), flexShrink: 0 }}>

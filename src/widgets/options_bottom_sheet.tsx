@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../navigation/build_context';
+import { MaterialUtils } from '../utils/material_utils';
+
+const kSheetLoadFailure = 'The options could not be loaded. Please check your connection and try again.';
 
 /**
  * A modal sheet from the bottom listing `options` under `title`, with `selected`
@@ -14,7 +17,12 @@ export async function showOptionsBottomSheet<T>(
   icons?: ReadonlyMap<T, ReactNode>,
 ): Promise<T | undefined> {
   // The sheet's parts load on first use, so the home screen's start-up doesn't pay for them.
-  const { OptionsBottomSheet } = await import('./internal/options_bottom_sheet_view');
+  const { OptionsBottomSheet } = await context.navigator.load(() =>
+    import('./internal/options_bottom_sheet_view').catch((e: unknown) => {
+      MaterialUtils.showSnackBar(context, kSheetLoadFailure);
+      throw e;
+    }),
+  );
   return context.navigator.push<T>(
     <OptionsBottomSheet options={options} selected={selected} title={title} icons={icons} />,
     { overlay: true },

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode, Ref, UIEvent } from 'react';
+import { PageLoadingBar } from '../navigation/page_busy';
 import { kSafeBottom, kSafeLeft, kSafeRight, kSafeTop } from './safe_area';
 
 export interface PageScaffoldProps {
@@ -87,12 +88,14 @@ export function PageScaffold(props: PageScaffoldProps) {
       {scrollAll ? (
         <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', position: 'relative' }}>
           {appBar}
+          <PageLoadingBar />
           {body}
           {cornerBox}
         </Box>
       ) : (
         <>
           {appBar}
+          <PageLoadingBar />
           {body}
           {cornerBox}
         </>

@@ -76,6 +76,9 @@ describe('AppSettings', () => {
     ['namedColor', 'string:{"name":"Black"}'],
     ['namedColor', 'string:{"name":7,"color":4278190080}'],
     ['namedColor', 'int:3'],
+    // the app stores only opaque colours: a see-through one is damaged
+    ['namedColor', 'string:{"name":"Clear","color":0}'],
+    ['namedColor', 'string:{"name":"Half red","color":2164195328}'],
     ['setWhichWallpaper', 'string:2'],
     ['setWhichWallpaper', 'int:3'],
     ['setWhichWallpaper', 'int:-1'],

@@ -9,6 +9,18 @@ import { AppSetting } from './app_setting';
 
 const kRoyalBlue = 0xff4169e1;
 
+/**
+ * The app only ever stores opaque colours, so one that is not is a damaged entry
+ * (a see-through colour would leave the home screen unreadable).
+ */
+function opaqueNamedColor(decoded: unknown): NamedColor {
+  const namedColor = NamedColor.fromJson(decoded);
+  if (ColorUtils.alpha(namedColor.color) !== 0xff) {
+    throw new RangeError(`Stored colour ${ColorUtils.toHex(namedColor.color)} is not opaque`);
+  }
+  return namedColor;
+}
+
 const isIndexInto = (values: readonly unknown[]) => (n: number) => n >= 0 && n < values.length;
 
 /** The five user choices the app keeps between runs. */
@@ -16,7 +28,7 @@ export class AppSettings {
   readonly namedColor = new AppSetting<NamedColor>(
     'namedColor',
     new NamedColor('Royal Blue', kRoyalBlue, ColorUtils.luminance(kRoyalBlue), 0),
-    { type: 'json', fromJson: NamedColor.fromJson, toJson: (c) => c.toJson() },
+    { type: 'json', fromJson: opaqueNamedColor, toJson: (c) => c.toJson() },
   );
   // Read once here: a stored number outside 0 to 2 leaves the default, so the message
   // and the plugin always get one of the three values.

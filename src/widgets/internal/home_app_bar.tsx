@@ -28,12 +28,17 @@ export interface HomeScreenAppBarProps {
    * Draws the open shortcuts menu (`HomeShortcutsMenu`); it is loaded after start-up,
    * so until then the menu opens once it has arrived.
    */
+  /**
+   * Asked as the shortcuts menu opens, before its code has arrived: loads it and
+   * completes with whether it is there now (when not, the menu stays shut).
+   */
+  onShortcutsOpen?: () => Promise<boolean>;
   renderMenu?: (anchor: HTMLElement, onClose: () => void, onChoose: (action: HomeScreenAppBarActions) => void) => ReactNode;
 }
 
 /** The home screen's app bar: menu, title, shuffle, which-wallpaper and the shortcuts menu. */
 export function HomeScreenAppBar(props: HomeScreenAppBarProps) {
-  const { canSelectWhichWallpaper, whichWallpaper, onAction, onMenu, renderMenu } = props;
+  const { canSelectWhichWallpaper, whichWallpaper, onAction, onMenu, onShortcutsOpen, renderMenu } = props;
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const choose = (action: HomeScreenAppBarActions) => {
     setMenuAnchor(null);
@@ -62,7 +67,14 @@ export function HomeScreenAppBar(props: HomeScreenAppBarProps) {
             {kWhichWallpaperIcons[whichWallpaper]()}
           </AppBarAction>
         )}
-        <AppBarMenuButton title="Shortcuts" open={menuAnchor !== null} onOpen={setMenuAnchor} />
+        <AppBarMenuButton
+          title="Shortcuts"
+          open={menuAnchor !== null}
+          onOpen={(anchor) => {
+            setMenuAnchor(anchor);
+            if (!renderMenu && onShortcutsOpen) void onShortcutsOpen().then((there) => there || setMenuAnchor(null));
+          }}
+        />
       </Toolbar>
       {menuAnchor && renderMenu?.(menuAnchor, () => setMenuAnchor(null), choose)}
     </AppBar>

@@ -35,7 +35,11 @@ export function OptionsBottomSheet<T>({ options, selected, title, icons }: Optio
         <Drawer
           anchor="bottom"
           open={open}
-          onClose={() => setOpen(false)}
+          onClose={() => {
+            // Closing: Back now goes to the page below, not to the sliding sheet.
+            setOpen(false);
+            navigator.dismiss();
+          }}
           container={host}
           disableScrollLock
           slotProps={{
