@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { kAllColors } from '../src/data/all_colors';
 import { fakeDevice, standInForAndroid, type NativeCall } from './android_bridge';
-import { gotoApp, kPhoneViewport } from './browser';
+import { gotoApp, kPhoneViewport, waitUntilPressable } from './browser';
 import { withBrowserAndServer } from './harness';
 
 const app = withBrowserAndServer();
@@ -334,10 +334,13 @@ describe('wide windows', () => {
       expect(Math.abs(box.x + box.width / 2 - 960)).toBeLessThan(2);
       return box.width;
     };
-    const fillsWindow = () =>
-      page.evaluate(() =>
+    // Hit tests wait for a just-opened page's press shield to go.
+    const fillsWindow = async () => {
+      await waitUntilPressable(page);
+      return page.evaluate(() =>
         [[1, 1078], [1918, 1078], [1918, 300], [1, 300]].every(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-page-color]') !== null),
       );
+    };
     expect(await fillsWindow()).toBe(true);
 
     await page.getByRole('button', { name: /^Set wallpaper on/ }).click();
