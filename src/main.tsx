@@ -49,8 +49,10 @@ const written =
     : null;
 
 if (written) {
-  // The stored choices are read before the first render, so it matches what is written.
-  await services.openPreferences();
+  // In a browser the stored choices are read before the first render, so it matches what
+  // is written. The Android app's first paint is the defaults: it starts on those, and
+  // the home screen reads the native store as it starts.
+  if (Capacitor.getPlatform() !== 'android') await services.openPreferences();
   for (const shell of root.querySelectorAll('[data-shell]')) if (shell !== written) shell.remove();
   const early = (window as { __tintoraEarlyTaps?: EarlyTaps }).__tintoraEarlyTaps;
   const onStarted = () => {
