@@ -3,7 +3,7 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { EarlyTaps } from './first_paint/early_paint';
 import { kFirstPaintCacheKeys } from './first_paint/first_paint_keys';
@@ -64,12 +64,16 @@ if (written) {
     if (tap?.isConnected && tap instanceof HTMLElement) tap.click();
     loadOtherFonts();
   };
-  hydrateRoot(
-    written,
-    <CacheProvider value={createCache({ key: kFirstPaintCacheKeys[scheme] })}>
-      <TintoraApp onStarted={onStarted} />
-    </CacheProvider>,
-  );
+  // As a transition, so React takes the page over in short slices with the browser
+  // free between them, instead of one long task a slow phone can't answer taps in.
+  startTransition(() => {
+    hydrateRoot(
+      written,
+      <CacheProvider value={createCache({ key: kFirstPaintCacheKeys[scheme] })}>
+        <TintoraApp onStarted={onStarted} />
+      </CacheProvider>,
+    );
+  });
 } else {
   root.replaceChildren();
   createRoot(root).render(

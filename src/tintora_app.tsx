@@ -7,7 +7,7 @@ import { SnackBarProvider } from './navigation/snack_bar_host';
 import { PageStack } from './navigation/navigator';
 import { HomeScreen } from './screens/home_screen';
 import { ResetWallpaperScreen } from './screens/reset_wallpaper_screen';
-import { darkTheme, lightTheme } from './tintora_theme';
+import { themeFor } from './tintora_theme';
 
 export const kAppTitle = 'Tintora';
 
@@ -67,5 +67,5 @@ export function TintoraApp({ initialRoute = '/', scheme, withBaseline = true, on
     document.documentElement.lang = 'en-US';
     started.current?.();
   }, []);
-  return <TintoraAppView theme={dark ? darkTheme : lightTheme} initialRoute={initialRoute} withBaseline={withBaseline} />;
+  return <TintoraAppView theme={themeFor(dark ? 'dark' : 'light')} initialRoute={initialRoute} withBaseline={withBaseline} />;
 }

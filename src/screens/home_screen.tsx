@@ -1,6 +1,6 @@
 import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { isPlatformException, platformFailureText, runQuietly } from '../common/platform_errors';
 import { AppSettings } from '../common/settings/app_settings';
 import { UIStrings } from '../common/ui_strings';
@@ -78,8 +78,18 @@ export class HomeScreenState {
     for (const listener of this._listeners) listener();
   }
 
-  /** Start-up: SDK level, then the stored settings, then one refresh. */
+  /** What the home screen shows from its state, to tell whether start-up changed any of it. */
+  private _shown(): string {
+    return JSON.stringify([this._canResetWallpaper, this._canSelectWhichWallpaper, this._settings.all.map((s) => s.value)]);
+  }
+
+  /**
+   * Start-up: SDK level, then the stored settings, then one refresh. In a browser the
+   * first render has shown all of it already, so the refresh is left out unless
+   * something changed: drawing the whole screen again would block a slow phone.
+   */
   async _initApp(): Promise<void> {
+    const shown = this._shown();
     let level: number | undefined;
     try {
       level = await platformServices().deviceInfo.getAndroidSdkLevel();
@@ -92,7 +102,7 @@ export class HomeScreenState {
       this._canResetWallpaper = level >= 28;
     }
     await this._settings.load();
-    this.refresh();
+    if (this._shown() !== shown) this.refresh();
   }
 
   /** Sets the current colour as wallpaper and shows the success page. */
@@ -295,7 +305,8 @@ export function HomeScreen() {
   useEffect(() => {
     let live = true;
     import('../widgets/internal/home_extras').then(
-      (m) => live && setExtras(m),
+      // In slices, as the drawer is large and nothing waits for it.
+      (m) => live && startTransition(() => setExtras(m)),
       () => {},
     );
     return () => {
