@@ -298,7 +298,11 @@ export function HomeScreen() {
       setDrawerOpen(false);
     });
   };
-  const closeDrawer = () => drawerEntry.current?.pop();
+  const closeDrawer = useCallback(() => drawerEntry.current?.pop(), []);
+  const onDrawerItemTap = useCallback(
+    (item: AppDrawerItems) => state._onDrawerItemTap(context, item, closeDrawer),
+    [state, context, closeDrawer],
+  );
 
   // The menu and drawer arrive just after start-up (and before that, both are empty).
   const [extras, setExtras] = useState<typeof import('../widgets/internal/home_extras') | null>(null);
@@ -347,7 +351,7 @@ export function HomeScreen() {
           onClose={closeDrawer}
           namedColor={namedColor}
           canResetWallpaper={state._canResetWallpaper}
-          onItemTap={(item) => state._onDrawerItemTap(context, item, closeDrawer)}
+          onItemTap={onDrawerItemTap}
         />
       )}
     </PageScaffold>
