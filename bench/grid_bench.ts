@@ -202,26 +202,33 @@ export interface ScrollFrames {
   refreshInterval: number;
 }
 
-const kScrollScript = `new Promise((resolve) => {
+/**
+ * Scrolls the grid page's body from its top, one frame at a time, to `nextTop` (an
+ * expression of the frame time `t` and its first frame's `start`) until the end or
+ * `stop` holds, recording each frame's length and whether the middle of the screen
+ * showed a swatch. The idle frame length is taken first, to know what a frame on time is.
+ */
+export const scrollScript = (nextTop: string, stop: string) => `new Promise((resolve) => {
   const body = document.querySelector('.tintora-page:not([aria-hidden]) [data-testid="color-grid-body"]');
-  // The idle frame length first, to know what a frame on time is here.
   const idle = [];
   let last = 0;
   const frames = [];
   let blank = 0;
+  let start = 0;
   const step = (t) => {
+    if (!start) start = t;
     if (last) frames.push(t - last);
     last = t;
     const mid = document.elementFromPoint(window.innerWidth / 2 - 20, window.innerHeight / 2);
     // A swatch's cell (its card or the card's margin) or a heading: anything but empty page.
     if (!mid || !mid.closest('[data-testid="color-grid"] > div > *')) blank += 1;
     const end = body.scrollHeight - body.clientHeight;
-    if (body.scrollTop >= end) {
+    if (body.scrollTop >= end || (${stop})) {
       idle.sort((a, b) => a - b);
-      resolve({ frames, blank, distance: end, refreshInterval: idle[idle.length >> 1] });
+      resolve({ frames, blank, distance: body.scrollTop, refreshInterval: idle[idle.length >> 1] });
       return;
     }
-    body.scrollTop = Math.min(end, body.scrollTop + body.clientHeight);
+    body.scrollTop = Math.min(end, ${nextTop});
     requestAnimationFrame(step);
   };
   const measureIdle = (t) => {
@@ -246,7 +253,7 @@ export async function scrollFrames(browser: Browser, url: string): Promise<Scrol
     await page.getByRole('button', { name: 'Best of Color-Names' }).click();
     await page.locator('[data-color-card]').first().waitFor();
     await page.waitForTimeout(500);
-    return (await page.evaluate(kScrollScript)) as ScrollFrames;
+    return (await page.evaluate(scrollScript('body.scrollTop + body.clientHeight', 'false'))) as ScrollFrames;
   } finally {
     await context.close();
   }

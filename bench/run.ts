@@ -1,8 +1,10 @@
 /**
- * Benchmarks in headless Chromium: wallpaper PNG size and making time, home page
- * paint against a static page, the colour grid (opening, re-sorting, scrolling; see
- * grid_bench.ts), and the JS bundle size. Expects `vite build` to
- * have made dist/ already; prints one plain-text table and always exits 0.
+ * Benchmarks in headless Chromium: wallpaper PNG size and making time, Lighthouse's
+ * mobile profile on home beside a static page, home page paint against that static
+ * page, the colour grid (opening, re-sorting, scrolling; see grid_bench.ts), taps and
+ * a flick with the CPU slowed down (tap_bench.ts), the slider drag, and the JS bundle
+ * size. Expects `vite build` to have made dist/ already; prints one plain-text table
+ * and always exits 0.
  */
 import { readdir, readFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
@@ -13,7 +15,9 @@ import { build, preview } from 'vite';
 import { launchChromium, kPhoneScale, kPhoneViewport } from '../e2e/browser';
 import { startPreview } from '../e2e/server';
 import { gridOpenTimes, resortTimes, scrollFrames, sortTimesInNode, type OpenTimes, type ScrollFrames, type TapToPaint } from './grid_bench';
+import { lighthouseRuns, type LighthouseFigures } from './lighthouse_bench';
 import { loadTwice, type LoadTimes } from './page_load';
+import { flickFrames, tapToPaintTimes, type Opened } from './tap_bench';
 import { kNamedColorsSortByLabels, type NamedColorsSortBy } from '../src/models/named_color_list';
 import { kFrameBudgetMs, sliderDragFigures, type DragFigures } from './slider_drag';
 import type { PngBenchResult } from './png_bench';
@@ -33,6 +37,15 @@ const kPngScale = 3;
 const kLoads = 10;
 // The drag runs as it comes and with the CPU slowed down, closer to a mid-range phone.
 const kDragSlowdowns = [1, 4];
+
+const kLighthouseRuns = 3;
+// A mid-range phone's CPU, against this machine's.
+const kSlowCpu = 4;
+const kTapRuns = 5;
+const kFlickSpeed = 3000;
+const kFlickSeconds = 3;
+// What the app aims at (see the rows that print them).
+const kStartJsAim = 110_000;
 
 const kGridOpens = 7;
 const kResorts = 3;
@@ -197,6 +210,88 @@ function pngSection(results: [boolean, Figure<PngBenchResult>][]): string {
     '  encoder = the PNG encoder of that path alone, on ready-made input (solid colour, or the RGBA a canvas reads back)',
     `  timer step in the page: ${resolution === undefined ? 'n/a' : ms(resolution, 3)}`,
     ...notes.map((n) => `  ${n}`),
+  ].join('\n');
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+function lighthouseSection(figure: Figure<LighthouseFigures[][]>): string {
+  const version = figure.ok ? (figure.value[0]?.[0]?.version ?? '') : '';
+  const title =
+    `Lighthouse ${version}, mobile profile (simulated slow 4G, 4× slower CPU), performance only, ` +
+    `median of ${kLighthouseRuns} runs each (after 1 warm-up), home and static in turn`;
+  if (!figure.ok) return `${title}\n  n/a: ${figure.why}`;
+  const [home, plain] = figure.value as [LighthouseFigures[], LighthouseFigures[]];
+  if (!home.length || !plain.length) return `${title}\n  n/a: no runs`;
+  const pick = (runs: LighthouseFigures[], key: keyof LighthouseFigures) => median(runs.map((r) => r[key] as number));
+  const s = (v: number) => `${(v / 1000).toFixed(2)} s`;
+  const spread = (runs: LighthouseFigures[], key: keyof LighthouseFigures, show: (v: number) => string) => {
+    const values = runs.map((r) => r[key] as number);
+    return values.length > 1 ? ` (${show(Math.min(...values))}–${show(Math.max(...values))})` : '';
+  };
+  const row = (label: string, key: keyof LighthouseFigures, show: (v: number) => string, aim: string) => [
+    label,
+    show(pick(home, key)) + spread(home, key, show),
+    show(pick(plain, key)) + spread(plain, key, show),
+    aim,
+  ];
+  const fcpRatio = pick(home, 'firstContentfulPaint') / pick(plain, 'firstContentfulPaint');
+  const unused = home.flatMap((r) => r.unusedJs);
+  const worstUnused = unused.length ? Math.max(...unused.map((u) => u.wastedBytes)) : 0;
+  const last = home.at(-1)!;
+  return [
+    title,
+    columns([
+      ['', 'home (dist/)', 'static page', 'aim'],
+      row('performance score', 'score', (v) => String(Math.round(v)), 'home ≥ 98'),
+      row('first contentful paint', 'firstContentfulPaint', s, `home ≤ 1.3× static`),
+      ['  home / static', ratio(pick(home, 'firstContentfulPaint'), pick(plain, 'firstContentfulPaint')), '', fcpRatio <= 1.3 ? 'met' : 'missed'],
+      row('largest contentful paint', 'largestContentfulPaint', s, ''),
+      row('total blocking time', 'totalBlockingTime', (v) => `${v.toFixed(0)} ms`, 'home ≤ 100 ms'),
+      row('time to interactive', 'timeToInteractive', s, ''),
+      row('max potential first input delay', 'maxPotentialFid', (v) => `${v.toFixed(0)} ms`, ''),
+      row('long main-thread tasks', 'longTasks', (v) => String(v), ''),
+      ['unused JavaScript (all files)', kb(pick(home, 'unusedJsTotal')), kb(pick(plain, 'unusedJsTotal')), ''],
+      ['unused-JavaScript findings', unused.length ? `${unused.length} in ${home.length} runs, largest ${kb(worstUnused)}` : 'none', '', 'none over 10 KiB'],
+    ]),
+    ...(unused.length ? [`  findings: ${[...new Set(unused.map((u) => u.url))].join(', ')}`] : []),
+    '  Lighthouse lists a file\'s unused JavaScript only above 20 KiB (transfer size); the total is of all start-up files',
+    `  home, last run: main-thread work ${last.mainThread.map((m) => `${m.group} ${m.ms.toFixed(0)} ms`).join(', ')}`,
+    `  home, last run: script time by file ${last.bootup
+      .filter((b) => b.scripting + b.parse >= 10)
+      .map((b) => `${b.url || '(page)'} ${(b.scripting + b.parse).toFixed(0)} ms`)
+      .join(', ')}`,
+    '  static page: bench/static.html, the same colour, question and button as plain HTML with no script',
+  ].join('\n');
+}
+
+function tapSection(figure: Figure<Map<Opened, number[]>>): string {
+  const title = `Tap to painted with the CPU ${kSlowCpu}× slower, ${kPhoneViewport.width}×${kPhoneViewport.height}, median of ${kTapRuns} (after 1 warm-up), fresh context each`;
+  if (!figure.ok) return `${title}\n  n/a: ${figure.why}`;
+  const rows: string[][] = [['opening', 'median', 'min', 'max', 'aim']];
+  for (const [name, t] of figure.value) rows.push([name, ms(median(t)), ms(min(t)), ms(Math.max(...t)), '≤ 100 ms']);
+  return [
+    title,
+    columns(rows),
+    '  from the click (capture phase, before the app sees it) to the end of the first frame that shows the drawer, the',
+    '  sheet or the keypad; each is the first open after start-up, so its code (and the sheet\'s) may still be fetched',
+    '  drawer from home; sort sheet from Best of Color-Names; hex keypad from its row in the open drawer',
+  ].join('\n');
+}
+
+function flickSection(figure: Figure<ScrollFrames>): string {
+  const title = `Flick through Best of Color-Names at ${bytes(kFlickSpeed)} CSS px a second for ${kFlickSeconds} s, CPU ${kSlowCpu}× slower`;
+  if (!figure.ok) return `${title}\n  n/a: ${figure.why}`;
+  const { frames, blank, distance, refreshInterval } = figure.value;
+  const missed = frames.filter((f) => f > 1.5 * refreshInterval).length;
+  const share = (n: number) => `${n} (${((100 * n) / frames.length).toFixed(1)}%)`;
+  return [
+    title,
+    columns([
+      ['frames', 'missed', 'median', '95th percentile', 'longest', 'blank middle', 'aim'],
+      [String(frames.length), share(missed), ms(median(frames)), ms(quantile(frames, 0.95)), ms(Math.max(...frames)), share(blank), 'missed ≤ 2 %, blank 0'],
+    ]),
+    `  ${bytes(Math.round(distance))} px; missed = frames longer than 1.5 × ${ms(refreshInterval)} (the idle frame here); blank middle as below`,
   ].join('\n');
 }
 
@@ -390,7 +485,7 @@ function dragSection(results: [number, Figure<DragFigures>][]): string {
     '  colour. It is an upper bound: input already queued runs before that message. over 16.7 ms = frames longer',
     '  than the 60 Hz budget; missed = gaps between frames over 1.5 budgets, frames the screen went without;',
     '  long = Long Animation Frames entries. colour changes = changes of the green value label.',
-    '  slowed CPU through Emulation.setCPUThrottlingRate',
+    '  slowed CPU through Emulation.setCPUThrottlingRate; aim at 4× slower: missed 0, long 0',
     ...notes.map((n) => `  ${n}`),
   ].join('\n');
 }
@@ -405,7 +500,8 @@ function bundleSection(figure: Figure<JsFile[]>): string {
   for (const f of files) rows.push([f.name, bytes(f.bytes), bytes(f.gzip), f.atStart ? 'loaded at start' : 'on demand']);
   rows.push(['total', sum(files, 'bytes'), sum(files, 'gzip'), plural(files.length, 'file')]);
   if (start.length) rows.push(['loaded at start', sum(start, 'bytes'), sum(start, 'gzip'), plural(start.length, 'file')]);
-  return [title, columns(rows)].join('\n');
+  const startGzip = start.reduce((t, f) => t + f.gzip, 0);
+  return [title, columns(rows), `  aim: loaded at start ≤ ${bytes(kStartJsAim)} bytes gzip (${startGzip <= kStartJsAim ? 'met' : 'missed'}), the rest on demand`].join('\n');
 }
 
 async function main(): Promise<string> {
@@ -450,6 +546,12 @@ async function main(): Promise<string> {
           )
         : missing(browser, appServer, benchServer);
 
+    progress(`Lighthouse (${2 * (kLighthouseRuns + 1)} runs)`);
+    const lighthouse =
+      appServer.ok && benchServer.ok
+        ? await attempt('Lighthouse', () => lighthouseRuns([appServer.value.url, `${benchServer.value.url}static.html`], kLighthouseRuns))
+        : missing(appServer, benchServer);
+
     const ready = browser.ok && appServer.ok;
     progress(`colour grid opens (${2 * (kGridOpens + 1)} contexts)`);
     const gridOpens = ready
@@ -460,6 +562,13 @@ async function main(): Promise<string> {
     const sorts = await attempt('sorts in Node', async () => sortTimesInNode(kSortRuns));
     progress('scrolling Best of Color-Names');
     const scroll = ready ? await attempt('scroll', () => scrollFrames(browser.value, appServer.value.url)) : missing(browser, appServer);
+
+    progress(`taps with the CPU ${kSlowCpu}× slower`);
+    const taps = ready ? await attempt('taps', () => tapToPaintTimes(browser.value, appServer.value.url, kSlowCpu, kTapRuns)) : missing(browser, appServer);
+    progress(`flick with the CPU ${kSlowCpu}× slower`);
+    const flick = ready
+      ? await attempt('flick', () => flickFrames(browser.value, appServer.value.url, kSlowCpu, kFlickSpeed, kFlickSeconds))
+      : missing(browser, appServer);
 
     const drags: [number, Figure<DragFigures>][] = [];
     for (const slowdown of kDragSlowdowns) {
@@ -478,6 +587,8 @@ async function main(): Promise<string> {
       '',
       pngSection(png),
       '',
+      lighthouseSection(lighthouse),
+      '',
       paintSection(loads),
       '',
       gridOpenSection(gridOpens),
@@ -485,6 +596,10 @@ async function main(): Promise<string> {
       resortSection(resorts, sorts),
       '',
       scrollSection(scroll),
+      '',
+      flickSection(flick),
+      '',
+      tapSection(taps),
       '',
       dragSection(drags),
       '',

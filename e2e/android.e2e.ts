@@ -42,6 +42,30 @@ describe('Tintora on an Android device (bridge stand-in)', () => {
     await context.close();
   });
 
+  it('shows the written first paint at once, on the defaults, and then the colour in the native store', async () => {
+    const stored = new Map([['namedColor', 'string:{"name":"Black","color":4278190080}']]);
+    const { context, page } = await openOnAndroid(() => ({ data: {} }), stored);
+    // A colour left in the WebView's own storage is not the app's: the first paint ignores it.
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.namedColor', 'string:{"name":"White","color":4294967295}'));
+    await page.route('**/assets/index-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    const errors: string[] = [];
+    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(app.url, { waitUntil: 'commit' });
+    const message = page.locator('[data-main-message]').filter({ visible: true });
+    await message.waitFor();
+    expect(await page.evaluate(() => document.documentElement.getAttribute('data-first-paint'))).toBe('ready');
+    expect(await message.innerText()).toContain('Royal Blue wallpaper');
+    await page.waitForFunction(() => document.documentElement.getAttribute('data-first-paint') === 'started');
+    await expect.poll(() => page.getByText('Do you really want to set this').innerText()).toContain('Black wallpaper');
+    // The app took the written page over as it stood: no mismatch, no page drawn anew.
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows a native failure with its message and opens no success page', async () => {
     const { context, page } = await openOnAndroid(() => ({ error: { message: 'Setting the wallpaper is not allowed' } }));
     await gotoApp(page, app.url);

@@ -3,7 +3,7 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { App } from '@capacitor/app';
 import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { EarlyTaps } from './first_paint/early_paint';
 import { kFirstPaintCacheKeys } from './first_paint/first_paint_keys';
@@ -65,8 +65,10 @@ const written =
     : null;
 
 if (written) {
-  // The stored choices are read before the first render, so it matches what is written.
-  await services.openPreferences();
+  // In a browser the stored choices are read before the first render, so it matches what
+  // is written. The Android app's first paint is the defaults: it starts on those, and
+  // the home screen reads the native store as it starts.
+  if (Capacitor.getPlatform() !== 'android') await services.openPreferences();
   for (const shell of root.querySelectorAll('[data-shell]')) if (shell !== written) shell.remove();
   const early = (window as { __tintoraEarlyTaps?: EarlyTaps }).__tintoraEarlyTaps;
   const onStarted = () => {
@@ -79,12 +81,16 @@ if (written) {
     if (tap?.isConnected && tap instanceof HTMLElement) tap.click();
     loadOtherFonts();
   };
-  hydrateRoot(
-    written,
-    <CacheProvider value={createCache({ key: kFirstPaintCacheKeys[scheme] })}>
-      <TintoraApp onStarted={onStarted} />
-    </CacheProvider>,
-  );
+  // As a transition, so React takes the page over in short slices with the browser
+  // free between them, instead of one long task a slow phone can't answer taps in.
+  startTransition(() => {
+    hydrateRoot(
+      written,
+      <CacheProvider value={createCache({ key: kFirstPaintCacheKeys[scheme] })}>
+        <TintoraApp onStarted={onStarted} />
+      </CacheProvider>,
+    );
+  });
 } else {
   root.replaceChildren();
   createRoot(root).render(

@@ -8,7 +8,7 @@ import { PageFrame } from './navigation/page_frame';
 import { PageStack } from './navigation/navigator';
 import { SnackBarProvider } from './navigation/snack_bar_host';
 import { TintoraApp } from './tintora_app';
-import { darkTheme, lightTheme } from './tintora_theme';
+import { themeFor } from './tintora_theme';
 
 /** Makes the system colour scheme light or dark for useMediaQuery. */
 export function stubColorScheme(scheme: 'light' | 'dark'): void {
@@ -48,7 +48,7 @@ export function renderWithStack(options: { scheme?: 'light' | 'dark' } = {}) {
   }
   const user = userEvent.setup();
   const view = render(
-    <ThemeProvider theme={options.scheme === 'dark' ? darkTheme : lightTheme}>
+    <ThemeProvider theme={themeFor(options.scheme === 'dark' ? 'dark' : 'light')}>
       <SnackBarProvider>
         <PageStack
           routes={{ '/': () => <Caller /> }}

@@ -9,7 +9,7 @@ import { PageDepthProvider, PageRestore, PageRestoreProvider } from './navigatio
 import { platformServices } from './platform/services';
 import { HomeScreen } from './screens/home_screen';
 import { ResetWallpaperScreen } from './screens/reset_wallpaper_screen';
-import { darkTheme, lightTheme } from './tintora_theme';
+import { themeFor } from './tintora_theme';
 
 export const kAppTitle = 'Tintora';
 
@@ -75,5 +75,5 @@ export function TintoraApp({ initialRoute = '/', scheme, withBaseline = true, on
     document.documentElement.lang = 'en-US';
     started.current?.();
   }, []);
-  return <TintoraAppView theme={dark ? darkTheme : lightTheme} initialRoute={initialRoute} withBaseline={withBaseline} />;
+  return <TintoraAppView theme={themeFor(dark ? 'dark' : 'light')} initialRoute={initialRoute} withBaseline={withBaseline} />;
 }

@@ -64,7 +64,7 @@ const sharedComponents: Components<Theme> = {
   MuiButtonBase: buttonBase,
 };
 
-export const lightTheme: Theme = createTheme({
+const makeLightTheme = (): Theme => createTheme({
   palette: {
     mode: 'light',
     primary: { main: '#000000', dark: '#3700B3', contrastText: '#000000' },
@@ -78,7 +78,7 @@ export const lightTheme: Theme = createTheme({
   components: { ...sharedComponents, MuiAppBar: appBar('light') },
 });
 
-export const darkTheme: Theme = createTheme({
+const makeDarkTheme = (): Theme => createTheme({
   palette: {
     mode: 'dark',
     primary: { main: '#FFFFFF', dark: '#3700B3', contrastText: '#000000' },
@@ -91,6 +91,13 @@ export const darkTheme: Theme = createTheme({
   mixins,
   components: { ...sharedComponents, MuiAppBar: appBar('dark') },
 });
+
+const themes: Partial<Record<'light' | 'dark', Theme>> = {};
+
+/** A scheme's theme, made on first use: start-up makes only the one the system asks for. */
+export function themeFor(scheme: 'light' | 'dark'): Theme {
+  return (themes[scheme] ??= scheme === 'dark' ? makeDarkTheme() : makeLightTheme());
+}
 
 /** The surface colour of a theme's colour scheme. */
 export function surfaceColorOf(theme: Theme): number {

@@ -10,13 +10,14 @@ import { inkOn, mainButtonColors } from '../widgets/contrast_colors';
  * The home screen is written into the page at build time, as a first run shows it.
  * Before the first frame, this puts a returning user's stored choices into it (read
  * the same way the app reads them), so they see their own colour and question at
- * once. Returns whether the written screen now shows what the app will show: false
- * inside the Android app, whose stored choices can't be read from here.
+ * once. Returns whether the written screen now shows what the app will show first.
+ * Inside the Android app the choices live in the native store, which can't be read
+ * from here (anything in the WebView's storage is not the app's): the app starts on
+ * the written defaults there and then shows the stored choices.
  */
 export function applyStoredChoices(doc: Document, storage: Storage | null, insideAndroidApp: boolean): boolean {
-  if (insideAndroidApp) return false;
   const settings = new AppSettings();
-  if (storage) settings.loadFrom(PreferencesStore.withEntries(new MemoryBackend(), readWebPreferences(storage)));
+  if (storage && !insideAndroidApp) settings.loadFrom(PreferencesStore.withEntries(new MemoryBackend(), readWebPreferences(storage)));
 
   const namedColor = settings.namedColor.value;
   const background = ColorUtils.toCss(namedColor.color);

@@ -1,6 +1,6 @@
 import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { isPlatformException, platformFailureText, runQuietly } from '../common/platform_errors';
 import { AppSettings } from '../common/settings/app_settings';
 import { UIStrings } from '../common/ui_strings';
@@ -107,8 +107,18 @@ export class HomeScreenState {
     for (const listener of this._listeners) listener();
   }
 
-  /** Start-up: SDK level, then the stored settings, then one refresh. */
+  /** What the home screen shows from its state, to tell whether start-up changed any of it. */
+  private _shown(): string {
+    return JSON.stringify([this._canResetWallpaper, this._canSelectWhichWallpaper, this._settings.all.map((s) => s.value)]);
+  }
+
+  /**
+   * Start-up: SDK level, then the stored settings, then one refresh. In a browser the
+   * first render has shown all of it already, so the refresh is left out unless
+   * something changed: drawing the whole screen again would block a slow phone.
+   */
   async _initApp(): Promise<void> {
+    const shown = this._shown();
     let level: number | undefined;
     try {
       level = await platformServices().deviceInfo.getAndroidSdkLevel();
@@ -121,7 +131,7 @@ export class HomeScreenState {
       this._canResetWallpaper = level >= 28;
     }
     await this._settings.load();
-    this.refresh();
+    if (this._shown() !== shown) this.refresh();
   }
 
   /** Sets the current colour as wallpaper and shows the success page. */
@@ -323,7 +333,7 @@ export function HomeScreen() {
     drawerEntry.current = navigator;
     setDrawerOpen(navigator !== null);
   }, []);
-  const closeDrawer = () => drawerEntry.current?.pop();
+  const closeDrawer = useCallback(() => drawerEntry.current?.pop(), []);
 
   // The menu and drawer arrive just after start-up (and before that, both are empty).
   // Should that load fail, using either says so and tries again.
@@ -331,7 +341,8 @@ export function HomeScreen() {
   useEffect(() => {
     let live = true;
     loadHomeExtras().then(
-      (m) => live && setExtras(m),
+      // In slices, as the drawer is large and nothing waits for it.
+      (m) => live && startTransition(() => setExtras(m)),
       () => {},
     );
     return () => {
@@ -357,6 +368,11 @@ export function HomeScreen() {
   };
 
   const busy = usePageBusy();
+  // Stable while nothing it uses changes, so the drawer's rows don't draw again on every render.
+  const onDrawerItemTap = useCallback(
+    (item: AppDrawerItems) => state._onDrawerItemTap(context, item, closeDrawer, busy),
+    [state, context, closeDrawer, busy],
+  );
   const settings = state._settings;
   const namedColor = settings.namedColor.value;
   const groupName = findNamedColorGroupInfoById(settings.lastNamedColorList.value).name;
@@ -392,7 +408,7 @@ export function HomeScreen() {
           namedColor={namedColor}
           canResetWallpaper={state._canResetWallpaper}
           pendingItem={busy ? state._tappedItem : undefined}
-          onItemTap={(item) => state._onDrawerItemTap(context, item, closeDrawer, busy)}
+          onItemTap={onDrawerItemTap}
         />
       )}
     </PageScaffold>

@@ -3,13 +3,14 @@ import ShuffleOutlined from '@mui/icons-material/ShuffleOutlined';
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { useRecordedPage, useReopenAbove, useReopenedPage } from '../navigation/page_restore';
 import { ColorUtils, type ColorValue } from '../utils/color_utils';
 import { RandomUtils } from '../utils/random_utils';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { BackAppBar } from '../widgets/back_app_bar';
+import { LiveValue, useLiveValue, useLiveValueState } from '../widgets/live_value';
 import { MainButton } from '../widgets/main_button';
 import { kContentMaxWidth, PageScaffold } from '../widgets/page_scaffold';
 import { useWindowSize } from '../widgets/window_size';
@@ -110,30 +111,55 @@ const kSliderSx = Object.fromEntries(
 
 interface RGBRowProps {
   rgb: RGB;
-  value: number;
-  contrast: string;
+  color: LiveValue<ColorValue>;
   /** Space above and below the value label, which sets the rows' height. */
   spacing: number;
   onChannel: (rgb: RGB, position: number, eventType: string) => void;
 }
 
-// A row draws again only when its own value or the contrast colour changes, so a drag
-// on one slider does not redraw the other two.
-const RGBRow = memo(function RGBRow({ rgb, value, contrast, spacing, onChannel }: RGBRowProps) {
+const kSliderBoxSx = { pl: '24px', pr: '16px', minWidth: 0 } as const;
+const kLabelSx = { textAlign: 'right', pr: '24px', pl: 0 } as const;
+
+const contrastOf = (color: ColorValue) => ColorUtils.toCss(ColorUtils.contrastOf(color));
+
+/** A channel's value, as a number of 0 to 255. */
+function ChannelValue({ rgb, color }: { rgb: RGB; color: LiveValue<ColorValue> }) {
+  return useLiveValue(color, (c) => _getColorRGB(c, rgb));
+}
+
+interface ChannelSliderProps {
+  rgb: RGB;
+  color: LiveValue<ColorValue>;
+  contrast: string;
+  onChannel: (rgb: RGB, position: number, eventType: string) => void;
+}
+
+function ChannelSlider({ rgb, color, contrast, onChannel }: ChannelSliderProps) {
+  const value = useLiveValue(color, (c) => _getColorRGB(c, rgb));
+  const style = useMemo(() => ({ color: contrast, '--tintora-contrast': contrast }) as CSSProperties, [contrast]);
+  return (
+    <Slider
+      aria-label={kChannelNames[rgb]}
+      min={0}
+      max={255}
+      step={kFineStep}
+      value={value}
+      onChange={(event, position) => onChannel(rgb, position as number, event.type)}
+      style={style}
+      sx={kSliderSx[rgb]}
+    />
+  );
+}
+
+// A row draws again only when the contrast colour changes; a move redraws its slider and
+// its value alone, so a drag on one slider does not redraw the other two, nor the page.
+const RGBRow = memo(function RGBRow({ rgb, color, spacing, onChannel }: RGBRowProps) {
   const name = kChannelNames[rgb];
+  const contrast = useLiveValue(color, contrastOf);
   return (
     <>
-      <Box sx={{ pl: '24px', pr: '16px', minWidth: 0 }}>
-        <Slider
-          aria-label={name}
-          min={0}
-          max={255}
-          step={kFineStep}
-          value={value}
-          onChange={(event, position) => onChannel(rgb, position as number, event.type)}
-          style={{ color: contrast, '--tintora-contrast': contrast } as CSSProperties}
-          sx={kSliderSx[rgb]}
-        />
+      <Box sx={kSliderBoxSx}>
+        <ChannelSlider rgb={rgb} color={color} contrast={contrast} onChannel={onChannel} />
       </Box>
       <Typography
         variant="body2"
@@ -141,29 +167,66 @@ const RGBRow = memo(function RGBRow({ rgb, value, contrast, spacing, onChannel }
         data-testid={`rgb-label-${name.toLowerCase()}`}
         aria-hidden
         style={{ color: contrast, paddingTop: spacing, paddingBottom: spacing }}
-        sx={{ textAlign: 'right', pr: '24px', pl: 0 }}
+        sx={kLabelSx}
       >
-        {value}
+        <ChannelValue rgb={rgb} color={color} />
       </Typography>
     </>
   );
 });
+
+/** The mixed colour's hex text, for the app bar's title. */
+function HexTitle({ color }: { color: LiveValue<ColorValue> }) {
+  return useLiveValue(color, ColorUtils.toHex);
+}
+
+/** The preview button, drawn again only when the ink it needs flips. */
+function PreviewButton({ color, onPreview }: { color: LiveValue<ColorValue>; onPreview: () => void }) {
+  const darkContrast = useLiveValue(color, ColorUtils.hasDarkContrast);
+  return <MainButton icon={<FullscreenOutlined />} label="Preview color" onPressed={onPreview} darkContrast={darkContrast} />;
+}
+
+// The page colour is this variable, set on the page itself as the colour changes: one
+// style value per change instead of drawing the page again. Registered as a colour that
+// is not inherited, so a change restyles the page element alone, not all it holds.
+const kMixedColorVar = '--tintora-mixed-color';
+try {
+  CSS.registerProperty({ name: kMixedColorVar, syntax: '<color>', inherits: false, initialValue: 'transparent' });
+} catch {
+  // Registered already (the module loaded again), or a browser without registered
+  // properties: the variable is then inherited, which costs time but looks the same.
+}
 
 /** A colour mixed from red, green and blue on three sliders, shown behind them as it is mixed. */
 export function RGBSlidersScreen({ color }: { color: ColorValue }) {
   const context = useBuildContext();
   const windowSize = useWindowSize();
   const reopened = useReopenedPage('sliders');
-  const [_color, setColor] = useState<ColorValue>(reopened?.color ?? color);
+  const _color = useLiveValueState<ColorValue>(reopened?.color ?? color);
   const _previewColor = usePreviewAndReturn(context);
-  useRecordedPage({ page: 'sliders', color: _color >>> 0 });
+  const body = useRef<HTMLDivElement>(null);
+  // The record reads the colour when it is written; a drag tells it the colour changed.
+  const recordChanged = useRecordedPage(() => ({ page: 'sliders', color: _color.value >>> 0 }));
+  useEffect(() => _color.subscribe(recordChanged), [_color, recordChanged]);
   useReopenAbove((page) => {
-    if (page.page === 'preview') _previewColor(_color);
+    if (page.page === 'preview') _previewColor(_color.value);
   });
 
-  const onChannel = useCallback((rgb: RGB, position: number, eventType: string) => {
-    setColor((c) => _withChannel(c, rgb, _channelFor(position, _getColorRGB(c, rgb), eventType)));
-  }, []);
+  useLayoutEffect(() => {
+    const page = body.current?.closest<HTMLElement>('[data-page-color]');
+    if (!page) return;
+    const paint = () => page.style.setProperty(kMixedColorVar, ColorUtils.toCss(_color.value));
+    paint();
+    return _color.subscribe(paint);
+  }, [_color]);
+
+  const onChannel = useCallback(
+    (rgb: RGB, position: number, eventType: string) => {
+      const c = _color.value;
+      _color.set(_withChannel(c, rgb, _channelFor(position, _getColorRGB(c, rgb), eventType)));
+    },
+    [_color],
+  );
 
   const _shuffleRGBColor = () => {
     // A fresh generator for every press.
@@ -171,15 +234,14 @@ export function RGBSlidersScreen({ color }: { color: ColorValue }) {
     const red = random.nextInt(256);
     const green = random.nextInt(256);
     const blue = random.nextInt(256);
-    setColor((0xff000000 | (red << 16) | (green << 8) | blue) >>> 0);
+    _color.set((0xff000000 | (red << 16) | (green << 8) | blue) >>> 0);
   };
 
-  const contrast = ColorUtils.toCss(ColorUtils.contrastOf(_color));
   const spacing = Math.min(32, windowSize.height / 20);
 
   const _buildAppBar = () => (
     <BackAppBar
-      title={ColorUtils.toHex(_color)}
+      title={<HexTitle color={_color} />}
       onBack={() => context.navigator.pop()}
       actions={
         <AppBarAction title="Shuffle RGB color" onClick={_shuffleRGBColor}>
@@ -191,35 +253,23 @@ export function RGBSlidersScreen({ color }: { color: ColorValue }) {
 
   const _buildBody = () => (
     <>
-      <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <Box ref={body} sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <Box
           sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) 48px', alignItems: 'center', width: '100%', maxWidth: kContentMaxWidth, mx: 'auto' }}
         >
           {kChannels.map((rgb) => (
-            <RGBRow
-              key={rgb}
-              rgb={rgb}
-              value={_getColorRGB(_color, rgb)}
-              contrast={contrast}
-              spacing={spacing}
-              onChannel={onChannel}
-            />
+            <RGBRow key={rgb} rgb={rgb} color={_color} spacing={spacing} onChannel={onChannel} />
           ))}
         </Box>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', p: '16px', flexShrink: 0 }}>
-        <MainButton
-          icon={<FullscreenOutlined />}
-          label="Preview color"
-          onPressed={() => _previewColor(_color)}
-          darkContrast={ColorUtils.hasDarkContrast(_color)}
-        />
+        <PreviewButton color={_color} onPreview={() => _previewColor(_color.value)} />
       </Box>
     </>
   );
 
   return (
-    <PageScaffold background={ColorUtils.toCss(_color)} data-testid="rgb-sliders" appBar={_buildAppBar()}>
+    <PageScaffold background={`var(${kMixedColorVar})`} data-testid="rgb-sliders" appBar={_buildAppBar()}>
       {_buildBody()}
     </PageScaffold>
   );

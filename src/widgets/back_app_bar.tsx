@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
 interface BackAppBarProps {
-  title?: string;
+  title?: ReactNode;
   /** The bar's colours; without them it takes the theme's app bar colours. */
   background?: string;
   foreground?: string;

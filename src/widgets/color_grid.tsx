@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { NamedColor } from '../models/named_color';
 import type { NamedColorList } from '../models/named_color_list';
 import { ColorUtils } from '../utils/color_utils';
@@ -92,6 +92,41 @@ function useFirstRowKept(
   }, [rows, scrollElement, virtualizer]);
 }
 
+interface CardRowProps {
+  colors: readonly NamedColor[];
+  cellWidth: number;
+  style: CSSProperties;
+  onTap?: (namedColor: NamedColor) => void;
+}
+
+/** One row of cards. */
+function CardRow({ colors, cellWidth, style, onTap }: CardRowProps) {
+  return (
+    <div role="presentation" style={style}>
+      {colors.map((c, i) => (
+        <div key={i} style={{ width: cellWidth, height: '100%', flexShrink: 0 }}>
+          <ColorCard color={c.color} name={c.name} hex={ColorUtils.toHex(c.color)} luminance={c.luminance} onTap={onTap && (() => onTap(c))} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const sameStyle = (a: CSSProperties, b: CSSProperties) =>
+  Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([k, v]) => b[k as keyof CSSProperties] === v);
+
+// While the grid scrolls, a row already on screen stays as it is: only the rows that come
+// into view are built. The colours are compared one by one, as a re-sort reorders a list in place.
+const MemoCardRow = memo(
+  CardRow,
+  (a, b) =>
+    a.cellWidth === b.cellWidth &&
+    a.onTap === b.onTap &&
+    a.colors.length === b.colors.length &&
+    a.colors.every((c, i) => c === b.colors[i]) &&
+    sameStyle(a.style, b.style),
+);
+
 export interface ColorGridProps {
   /** The lists, shown one after another, each under its heading. */
   lists: readonly NamedColorList[];
@@ -155,21 +190,14 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
             </div>
           );
         }
-        const colors = row.list.colors.slice(row.start, row.start + columns);
         return (
-          <div key={item.key} role="presentation" style={{ ...style, height: row.size, display: 'flex' }}>
-            {colors.map((c, i) => (
-              <div key={i} style={{ width: cellWidth, height: '100%', flexShrink: 0 }}>
-                <ColorCard
-                  color={c.color}
-                  name={c.name}
-                  hex={ColorUtils.toHex(c.color)}
-                  luminance={c.luminance}
-                  onTap={onTap && (() => onTap(c))}
-                />
-              </div>
-            ))}
-          </div>
+          <MemoCardRow
+            key={item.key}
+            colors={row.list.colors.slice(row.start, row.start + columns)}
+            cellWidth={cellWidth}
+            style={{ ...style, height: row.size, display: 'flex' }}
+            onTap={onTap}
+          />
         );
       })}
     </div>

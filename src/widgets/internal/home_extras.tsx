@@ -5,6 +5,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { AppDrawer, type AppDrawerProps } from '../app_drawer';
 import { CustomIcon, CustomIcons } from '../custom_icons';
 import { HomeScreenAppBarActions } from './home_app_bar';
@@ -57,8 +58,16 @@ export interface HomeDrawerProps extends AppDrawerProps {
   onClose: () => void;
 }
 
+// The drawer stays mounted (it opens by a swipe too); its rows draw again only when what
+// they show changes, not whenever the home screen does (opening the drawer, for one).
+const DrawerContents = memo(AppDrawer);
+
 /** The navigation drawer, opened by the menu button or a swipe from the start edge. */
 export function HomeDrawer({ open, onOpen, onClose, ...drawer }: HomeDrawerProps) {
+  // The rows go in after the drawer itself, in a render of their own, so neither blocks
+  // the page for long on a slow phone; a drawer opened before that fills in at once.
+  const [filled, setFilled] = useState(false);
+  useEffect(() => startTransition(() => setFilled(true)), []);
   return (
     <SwipeableDrawer
       anchor="left"
@@ -73,7 +82,7 @@ export function HomeDrawer({ open, onOpen, onClose, ...drawer }: HomeDrawerProps
       ModalProps={{ disableEnforceFocus: true, disableRestoreFocus: true }}
       slotProps={{ paper: { 'aria-label': 'Navigation drawer', sx: { width: 'min(304px, 85vw)' } } as object }}
     >
-      <AppDrawer {...drawer} />
+      {(filled || open) && <DrawerContents {...drawer} />}
     </SwipeableDrawer>
   );
 }

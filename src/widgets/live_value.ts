@@ -1,0 +1,38 @@
+import { useState, useSyncExternalStore } from 'react';
+
+/**
+ * A value that changes often (a colour while a slider is dragged). Components read the
+ * part of it they show through `useLiveValue`, so a change redraws only those whose part
+ * changed, not the whole page.
+ */
+export class LiveValue<T> {
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(private _value: T) {}
+
+  get value(): T {
+    return this._value;
+  }
+
+  set(next: T): void {
+    if (Object.is(next, this._value)) return;
+    this._value = next;
+    for (const listener of this._listeners) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+}
+
+/** A LiveValue made once for the component's life, starting at `initial`. */
+export function useLiveValueState<T>(initial: T): LiveValue<T> {
+  return useState(() => new LiveValue(initial))[0];
+}
+
+/** The part `select` picks from `live`; the component draws again only when that part changes. */
+export function useLiveValue<T, S>(live: LiveValue<T>, select: (value: T) => S): S {
+  const read = () => select(live.value);
+  return useSyncExternalStore(live.subscribe, read, read);
+}
