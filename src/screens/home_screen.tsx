@@ -29,22 +29,13 @@ import { HomeScreenAppBar, HomeScreenAppBarActions } from '../widgets/internal/h
 import { MainConfirmation } from '../widgets/main_confirmation';
 import { PageScaffold } from '../widgets/page_scaffold';
 import { showOptionsBottomSheet } from '../widgets/options_bottom_sheet';
+import { loadOrSay } from './load_or_say';
 import { WallpaperSuccessScreen } from './wallpaper_success_screen';
+import { withRecentColor } from '../common/settings/recent_colors';
+import { usePageShortcut } from '../widgets/page_shortcut';
 
 // Wallpapers this size or larger get no size ribbon.
 const kBannerSizeLimit = 102400;
-
-const kLoadFailure = 'The colors could not be loaded. Please check your connection and try again.';
-
-/** Waits for code or data loaded on first use; a failed load is said, then ends the operation. */
-async function _loadOrSay<T>(context: BuildContext, loading: Promise<T>): Promise<T> {
-  try {
-    return await loading;
-  } catch (e) {
-    MaterialUtils.showSnackBar(context, kLoadFailure);
-    throw e;
-  }
-}
 
 /** The home screen's state: made once, it owns the settings for the whole run. */
 export class HomeScreenState {
@@ -106,6 +97,7 @@ export class HomeScreenState {
       );
       const bannerText = size >= kBannerSizeLimit ? undefined : UIStrings.success_sizeBanner(size);
       const namedColor = settings.namedColor.value;
+      settings.recentColors.value = withRecentColor(settings.recentColors.value, namedColor);
       await WallpaperSuccessScreen.navigateTo(
         context,
         namedColor.color,
@@ -133,6 +125,8 @@ export class HomeScreenState {
         return runQuietly(this._navigateToRGBSliders(context));
       case HomeScreenAppBarActions.colorInfo:
         return runQuietly(this._navigateToColorInfo(context));
+      case HomeScreenAppBarActions.search:
+        return runQuietly(this._navigateToSearch(context));
     }
   }
 
@@ -148,6 +142,8 @@ export class HomeScreenState {
         return runQuietly(this._navigateToHexKeyboard(context));
       case AppDrawerItems.colorInfo:
         return runQuietly(this._navigateToColorInfo(context));
+      case AppDrawerItems.recentColors:
+        return runQuietly(this._navigateToRecentColors(context));
       case AppDrawerItems.resetWallpaper:
         return runQuietly(context.navigator.pushNamed('/reset-wallpaper'));
       case AppDrawerItems.contactUs:
@@ -164,7 +160,7 @@ export class HomeScreenState {
 
   /** A colour drawn from the whole catalogue, every entry equally likely. */
   async _shuffleColor(context: BuildContext): Promise<void> {
-    const groups = await _loadOrSay(context, loadAllNamedColorGroups());
+    const groups = await loadOrSay(context, loadAllNamedColorGroups());
     const picked = NamedColorGroup.getRandomNamedColor(this._random, groups, kNamedColorsTotal);
     this.refresh(() => {
       this._settings.namedColor.value = picked;
@@ -187,7 +183,7 @@ export class HomeScreenState {
   }
 
   async _navigateToNamedColors(context: BuildContext, groupInfo: NamedColorGroupInfo): Promise<void> {
-    const [group, { ColorGridScreen }] = await _loadOrSay(
+    const [group, { ColorGridScreen }] = await loadOrSay(
       context,
       Promise.all([groupInfo.load(), import('./color_grid_screen')]),
     );
@@ -213,18 +209,48 @@ export class HomeScreenState {
   }
 
   async _navigateToRGBSliders(context: BuildContext): Promise<void> {
-    const { RGBSlidersScreen } = await _loadOrSay(context, import('./rgb_sliders_screen'));
+    const { RGBSlidersScreen } = await loadOrSay(context, import('./rgb_sliders_screen'));
     this._takeCustomColor(await RGBSlidersScreen.navigateTo(context, this._settings.namedColor.value.color));
   }
 
   async _navigateToHexKeyboard(context: BuildContext): Promise<void> {
-    const { HexKeyboardScreen } = await _loadOrSay(context, import('./hex_keyboard_screen'));
+    const { HexKeyboardScreen } = await loadOrSay(context, import('./hex_keyboard_screen'));
     this._takeCustomColor(await HexKeyboardScreen.navigateTo(context, this._settings.namedColor.value.color));
   }
 
   async _navigateToColorInfo(context: BuildContext): Promise<void> {
-    const { ColorInfoScreen } = await _loadOrSay(context, import('./color_info_screen'));
-    void ColorInfoScreen.navigateTo(context, this._settings.namedColor.value);
+    const { ColorInfoScreen } = await loadOrSay(context, import('./color_info_screen'));
+    // A nearest or other name taken there becomes the current colour.
+    this._takeFoundColor(await ColorInfoScreen.navigateTo(context, this._settings.namedColor.value));
+  }
+
+  /** Searches every group; a colour taken there becomes the current colour. */
+  async _navigateToSearch(context: BuildContext): Promise<void> {
+    const [groups, { ColorSearchScreen }] = await loadOrSay(
+      context,
+      Promise.all([loadAllNamedColorGroups(), import('./color_search_screen')]),
+    );
+    this._takeFoundColor(await ColorSearchScreen.navigateTo(context, groups));
+  }
+
+  async _navigateToRecentColors(context: BuildContext): Promise<void> {
+    const { RecentColorsScreen } = await loadOrSay(context, import('./recent_colors_screen'));
+    const chosen = await RecentColorsScreen.navigateTo(context, this._settings.recentColors.value);
+    if (!chosen) return;
+    this.refresh(() => {
+      this._settings.namedColor.value = chosen;
+    });
+  }
+
+  /** A catalogue colour found in a group: the colour is written first, then the group as the last group. */
+  private _takeFoundColor(found: { namedColor: NamedColor; groupId: string } | undefined): void {
+    if (!found) return;
+    this.refresh(() => {
+      this._settings.namedColor.value = found.namedColor;
+    });
+    this.refresh(() => {
+      this._settings.lastNamedColorList.value = found.groupId;
+    });
   }
 
   private _takeCustomColor(color: ColorValue | undefined): void {
@@ -303,6 +329,9 @@ export function HomeScreen() {
     };
   }, []);
 
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  usePageShortcut(body, '/', () => runQuietly(state._navigateToSearch(context)));
+
   const settings = state._settings;
   const namedColor = settings.namedColor.value;
   const groupName = findNamedColorGroupInfoById(settings.lastNamedColorList.value).name;
@@ -310,6 +339,7 @@ export function HomeScreen() {
     <PageScaffold
       background={ColorUtils.toCss(namedColor.color)}
       transition="background-color 200ms ease-out"
+      scrollRef={setBody}
       data-testid="home-body"
       appBar={
         <HomeScreenAppBar

@@ -10,6 +10,7 @@ import { RandomUtils } from '../utils/random_utils';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { MainButton } from '../widgets/main_button';
+import { NearestColorLine } from '../widgets/nearest_colors';
 import { PageScaffold } from '../widgets/page_scaffold';
 import { useWindowSize } from '../widgets/window_size';
 import { usePreviewAndReturn } from './preview_and_return';
@@ -189,6 +190,7 @@ export function RGBSlidersScreen({ color }: { color: ColorValue }) {
           ))}
         </Box>
       </Box>
+      <NearestColorLine color={_color} ink={contrast} />
       <Box sx={{ display: 'flex', justifyContent: 'center', p: '16px', flexShrink: 0 }}>
         <MainButton
           icon={<FullscreenOutlined />}

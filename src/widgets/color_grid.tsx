@@ -1,9 +1,10 @@
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { NamedColor } from '../models/named_color';
-import type { NamedColorList } from '../models/named_color_list';
+import { NamedColorsSortBy, type NamedColorList } from '../models/named_color_list';
 import { ColorUtils } from '../utils/color_utils';
+import { MiscUtils } from '../utils/misc_utils';
 import { ColorCard } from './color_card';
 import { ColorGridHeader, colorGridHeaderHeight } from './color_grid_header';
 import type { WindowSize } from './window_size';
@@ -28,15 +29,39 @@ export function colorGridGeometry(screenSize: WindowSize): ColorGridGeometry {
   return { columns: Math.max(1, columns), aspect: width > 0 && height > 0 ? width / height : 1 };
 }
 
+// Loaded only for a grid long enough to need it.
+const FastScroller = lazy(() => import('./fast_scroller'));
+
+/** A grid this many screens tall or taller gets a fast scroller. */
+const kFastScrollScreens = 10;
+
+/**
+ * Where the page is, for the fast scroller's bubble: the luminance in the darkest and
+ * lightest orders, else the list's title where lists have titles, else the name's first letter.
+ */
+export function fastScrollLabel(list: NamedColorList, color: NamedColor | undefined): string {
+  const initial = () => (color ? ([...color.name][0] ?? '').toLocaleUpperCase('en-US') : '');
+  switch (list.sortBy) {
+    case NamedColorsSortBy.darkestFirst:
+    case NamedColorsSortBy.lightestFirst:
+      return color ? MiscUtils.toFixedDecimals(color.luminance, 4) : '';
+    case NamedColorsSortBy.nameAZ:
+    case NamedColorsSortBy.nameZA:
+      return initial();
+    default:
+      return list.title ?? initial();
+  }
+}
+
 type GridRow =
-  | { key: string; size: number; title: string }
+  | { key: string; size: number; title: string; list: NamedColorList }
   | { key: string; size: number; list: NamedColorList; start: number };
 
 /** Every list's heading (when it has a title) and its rows of cards, in order; each row's height is known. */
 function gridRows(lists: readonly NamedColorList[], columns: number, cellHeight: number, headerHeight: number): GridRow[] {
   const rows: GridRow[] = [];
   lists.forEach((list, l) => {
-    if (list.title !== undefined) rows.push({ key: `h${l}`, size: headerHeight, title: list.title });
+    if (list.title !== undefined) rows.push({ key: `h${l}`, size: headerHeight, title: list.title, list });
     for (let start = 0; start < list.colors.length; start += columns) {
       rows.push({ key: `r${l}.${start / columns}`, size: cellHeight, list, start });
     }
@@ -96,8 +121,27 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
     overscan: 2,
   });
 
+  // The bubble names the row at the top of the screen.
+  const labelAt = useCallback(
+    (scrollTop: number) => {
+      const el = box.current;
+      const gridTop = el && scrollElement ? el.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop : 0;
+      const item = virtualizer.getVirtualItemForOffset(Math.max(0, scrollTop - gridTop));
+      const row = item && rows[item.index];
+      if (!row) return '';
+      return fastScrollLabel(row.list, 'title' in row ? row.list.colors[0] : row.list.colors[row.start]);
+    },
+    [virtualizer, rows, scrollElement],
+  );
+  const longGrid = scrollElement !== null && virtualizer.getTotalSize() > kFastScrollScreens * screenSize.height;
+
   return (
     <div ref={box} data-testid="color-grid" style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), flexShrink: 0 }}>
+      {longGrid && (
+        <Suspense fallback={null}>
+          <FastScroller scrollElement={scrollElement} labelAt={labelAt} />
+        </Suspense>
+      )}
       {virtualizer.getVirtualItems().map((item) => {
         const row = rows[item.index]!;
         const style = { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` } as const;
