@@ -11,7 +11,7 @@ import { ColorUtils, kBlack } from '../utils/color_utils';
 import { MaterialUtils } from '../utils/material_utils';
 import { MiscUtils } from '../utils/misc_utils';
 import { BackAppBar } from '../widgets/back_app_bar';
-import { NamedColorRows, hasCatalogueName, useNearestColorIndex } from '../widgets/nearest_colors';
+import { RelatedColorNames } from '../widgets/nearest_colors_lazy';
 import { PageScaffold } from '../widgets/page_scaffold';
 import type { CatalogueEntry } from '../utils/nearest_colors';
 import { ColorPreviewScreen } from './color_preview_screen';
@@ -37,9 +37,6 @@ async function _onCopyPressed(context: BuildContext, value: string): Promise<voi
   await platformServices().clipboard.setText(value);
   MaterialUtils.showSnackBar(context, UIStrings.info_copied(value));
 }
-
-/** How many nearest names a colour without a catalogue name gets. */
-const kNearestCount = 5;
 
 /** Previews a named colour; taking it closes the page with it as the colour found. */
 async function _previewNamedColor(context: BuildContext, entry: CatalogueEntry): Promise<void> {
@@ -85,14 +82,6 @@ export function ColorInfoScreen({ namedColor }: { namedColor: NamedColor }) {
   const ink = ColorUtils.toCss(contrast);
   // The lines are the contrast colour at a quarter opacity (alpha 64).
   const lines = contrast === kBlack ? '#00000040' : '#FFFFFF40';
-  const index = useNearestColorIndex();
-  const named = hasCatalogueName(namedColor);
-  // A made colour gets the nearest catalogue names; a catalogue colour, its other names.
-  const related = index
-    ? named
-      ? index.sameColor(namedColor.color).filter((e) => e.namedColor.name !== namedColor.name)
-      : index.nearest(namedColor.color, kNearestCount)
-    : [];
 
   const _buildInfo = (label: string, value: string) => (
     <tr key={label}>
@@ -126,15 +115,12 @@ export function ColorInfoScreen({ namedColor }: { namedColor: NamedColor }) {
         >
           <tbody>{_infoRows(namedColor).map(([label, value]) => _buildInfo(label, value))}</tbody>
         </Box>
-        {related.length > 0 && (
-          <NamedColorRows
-            title={named ? 'Other names' : 'Nearest named colors'}
-            entries={related}
-            ink={ink}
-            lines={lines}
-            onTap={(entry) => runQuietly(_previewNamedColor(context, entry))}
-          />
-        )}
+        <RelatedColorNames
+          namedColor={namedColor}
+          ink={ink}
+          lines={lines}
+          onTap={(entry) => runQuietly(_previewNamedColor(context, entry))}
+        />
       </Box>
     </PageScaffold>
   );

@@ -4,7 +4,7 @@ import { useBuildContext, type BuildContext } from '../navigation/build_context'
 import { ColorUtils, type ColorValue } from '../utils/color_utils';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { MainButton } from '../widgets/main_button';
-import { NearestColorLine } from '../widgets/nearest_colors';
+import { NearestColorLine } from '../widgets/nearest_colors_lazy';
 import { PageScaffold } from '../widgets/page_scaffold';
 
 function _useThisColor(context: BuildContext): void {

@@ -10,7 +10,7 @@ import { RandomUtils } from '../utils/random_utils';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { MainButton } from '../widgets/main_button';
-import { NearestColorLine } from '../widgets/nearest_colors';
+import { NearestColorLine } from '../widgets/nearest_colors_lazy';
 import { PageScaffold } from '../widgets/page_scaffold';
 import { useWindowSize } from '../widgets/window_size';
 import { usePreviewAndReturn } from './preview_and_return';

@@ -1,4 +1,4 @@
-import { convertRgbToLab65, differenceCiede2000 } from 'culori/fn';
+import { converter, differenceCiede2000, modeLab65, modeRgb, useMode } from 'culori/fn';
 import type { NamedColor } from '../models/named_color';
 import type { NamedColorGroup } from '../models/named_color_group';
 import { ColorUtils, type ColorValue } from './color_utils';
@@ -22,6 +22,10 @@ interface Lab65 {
   b: number;
 }
 
+// culori's tree-shaken entry knows only the colour spaces registered with it.
+useMode(modeRgb);
+useMode(modeLab65);
+const toLab65 = converter('lab65');
 const kDeltaE = differenceCiede2000();
 
 /** ΔE₀₀ between two CIELAB (D65) colours. */
@@ -31,7 +35,8 @@ export function deltaE00(first: Lab65, second: Lab65): number {
 
 /** A colour's CIELAB value under D65, the white point of sRGB. */
 export function labOf(color: ColorValue): Lab65 {
-  return convertRgbToLab65({
+  return toLab65({
+    mode: 'rgb',
     r: ColorUtils.red(color) / 255,
     g: ColorUtils.green(color) / 255,
     b: ColorUtils.blue(color) / 255,

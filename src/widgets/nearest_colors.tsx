@@ -5,20 +5,19 @@ import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { NamedColor } from '../models/named_color';
 import { ColorUtils, type ColorValue } from '../utils/color_utils';
 import { MiscUtils } from '../utils/misc_utils';
+import { loadNearestColorIndex } from '../data/nearest_color_index';
 import type { CatalogueEntry, ColorMatch, NearestColorIndex } from '../utils/nearest_colors';
 
-/** The catalogue's colour index, loaded with its code when a page first needs it. */
-export function useNearestColorIndex(): NearestColorIndex | undefined {
+/** The catalogue's colour index, made when a page first needs it. */
+function useNearestColorIndex(): NearestColorIndex | undefined {
   const [index, setIndex] = useState<NearestColorIndex>();
   useEffect(() => {
     let live = true;
-    import('../data/nearest_color_index')
-      .then((m) => m.loadNearestColorIndex())
-      .then(
-        (i) => live && setIndex(i),
-        // Without the index the page just shows no names.
-        () => {},
-      );
+    loadNearestColorIndex().then(
+      (i) => live && setIndex(i),
+      // Without the index the page just shows no names.
+      () => {},
+    );
     return () => {
       live = false;
     };
@@ -27,7 +26,7 @@ export function useNearestColorIndex(): NearestColorIndex | undefined {
 }
 
 /** A colour made on the sliders or the keypad is named by its hex text; a catalogue colour has a name of its own. */
-export const hasCatalogueName = (namedColor: NamedColor) => namedColor.name !== ColorUtils.toHex(namedColor.color);
+const hasCatalogueName = (namedColor: NamedColor) => namedColor.name !== ColorUtils.toHex(namedColor.color);
 
 const deltaEText = (deltaE: number) => `ΔE₀₀ ${MiscUtils.toFixedDecimals(deltaE, 2)}`;
 
@@ -35,7 +34,7 @@ const deltaEText = (deltaE: number) => `ΔE₀₀ ${MiscUtils.toFixedDecimals(de
  * One line naming the catalogue colour nearest to `color`, for pages where a colour is
  * made. While a slider is dragged the line follows a step behind, so the drag never waits.
  */
-export function NearestColorLine({ color, ink }: { color: ColorValue; ink: string }) {
+export default function NearestColorLine({ color, ink }: { color: ColorValue; ink: string }) {
   const index = useNearestColorIndex();
   const deferred = useDeferredValue(color);
   const nearest = useMemo(() => index?.nearest(deferred, 1)[0], [index, deferred]);
@@ -61,7 +60,7 @@ interface NamedColorRowsProps {
 }
 
 /** Catalogue entries as rows, each with a small swatch, its name, its group and its colour difference. */
-export function NamedColorRows({ title, entries, ink, lines, onTap }: NamedColorRowsProps) {
+function NamedColorRows({ title, entries, ink, lines, onTap }: NamedColorRowsProps) {
   return (
     <Box component="section" aria-label={title} style={{ color: ink }} sx={{ mt: '24px' }}>
       <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 500, mb: '8px' }}>
@@ -104,4 +103,28 @@ export function NamedColorRows({ title, entries, ink, lines, onTap }: NamedColor
       </Box>
     </Box>
   );
+}
+
+/** How many nearest names a colour without a catalogue name gets. */
+const kNearestCount = 5;
+
+export interface RelatedColorNamesProps {
+  namedColor: NamedColor;
+  ink: string;
+  lines: string;
+  onTap: (entry: CatalogueEntry) => void;
+}
+
+/** For Color Info: a made colour's nearest catalogue names, or a catalogue colour's other names. */
+export function RelatedColorNames({ namedColor, ink, lines, onTap }: RelatedColorNamesProps) {
+  const index = useNearestColorIndex();
+  const named = hasCatalogueName(namedColor);
+  const related = useMemo(() => {
+    if (!index) return [];
+    return named
+      ? index.sameColor(namedColor.color).filter((e) => e.namedColor.name !== namedColor.name)
+      : index.nearest(namedColor.color, kNearestCount);
+  }, [index, named, namedColor]);
+  if (related.length === 0) return null;
+  return <NamedColorRows title={named ? 'Other names' : 'Nearest named colors'} entries={related} ink={ink} lines={lines} onTap={onTap} />;
 }
