@@ -35,7 +35,7 @@ const swatchNames = async (page: Page) =>
 /** The group headings and the swatch names of the results, in page order. */
 const resultLines = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('.tintora-page:not([aria-hidden]) [data-testid="color-grid"] h2, .tintora-page:not([aria-hidden]) [data-color-card] [aria-label]')]
+    Array.from(document.querySelectorAll('.tintora-page:not([aria-hidden]) [data-testid="color-grid"] h2, .tintora-page:not([aria-hidden]) [data-color-card] [aria-label]'))
       .map((e) => (e.tagName === 'H2' ? `# ${e.textContent}` : e.getAttribute('aria-label')!.split(', #')[0]!)),
   );
 

@@ -1,4 +1,5 @@
-import { converter, differenceCiede2000, modeLab65, modeRgb, useMode } from 'culori/fn';
+// culori's useMode is no React hook: it registers a colour space.
+import { converter, differenceCiede2000, modeLab65, modeRgb, useMode as registerMode } from 'culori/fn';
 import type { NamedColor } from '../models/named_color';
 import type { NamedColorGroup } from '../models/named_color_group';
 import { ColorUtils, type ColorValue } from './color_utils';
@@ -23,8 +24,8 @@ interface Lab65 {
 }
 
 // culori's tree-shaken entry knows only the colour spaces registered with it.
-useMode(modeRgb);
-useMode(modeLab65);
+registerMode(modeRgb);
+registerMode(modeLab65);
 const toLab65 = converter('lab65');
 const kDeltaE = differenceCiede2000();
 

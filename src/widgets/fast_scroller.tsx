@@ -154,12 +154,12 @@ export default function FastScroller({ scrollElement, labelAt }: FastScrollerPro
               width: 8,
               height: 40,
               borderRadius: 4,
-              bgcolor: dragging ? 'primary.main' : 'grey.600',
+              bgcolor: dragging ? 'text.primary' : 'grey.600',
               border: '1px solid',
               borderColor: 'common.white',
               boxShadow: 1,
             },
-            '&:focus-visible::after': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 },
+            '&:focus-visible::after': { outline: '2px solid', outlineColor: 'text.primary', outlineOffset: 2 },
           }}
         >
           {(dragging || keyed) && label && (
@@ -176,8 +176,9 @@ export default function FastScroller({ scrollElement, labelAt }: FastScrollerPro
                 maxWidth: '60vw',
                 px: '12px',
                 borderRadius: '28px 28px 4px 28px',
-                bgcolor: 'primary.main',
-                color: 'primary.contrastText',
+                // The theme's text colours: dark on light pages, light on dark ones.
+                bgcolor: 'text.primary',
+                color: 'background.paper',
                 boxShadow: 3,
                 display: 'flex',
                 alignItems: 'center',
