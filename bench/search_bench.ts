@@ -9,7 +9,7 @@ import { gotoApp, kPhoneScale, kPhoneViewport } from '../e2e/browser';
 import type { NearestBenchResult } from './nearest_bench';
 
 /** Typed one key at a time, then taken back: every key changes the results. */
-export const kSearchKeys = [...'royal blue', ...Array<string>(10).fill('Backspace'), ...'#4169e1', ...'crème'];
+export const kSearchKeys = [...'royal blue', ...Array<string>(10).fill('Backspace'), ...'#4169e1', ...'creme'];
 
 export interface KeystrokeFigures {
   /** Key press (the keydown's time stamp) to the frame after the results changed, per key, in ms. */
