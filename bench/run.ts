@@ -72,7 +72,7 @@ async function buildBenchPages(): Promise<void> {
       outDir: kBenchOut,
       emptyOutDir: true,
       target: 'es2022',
-      rollupOptions: {
+      rolldownOptions: {
         input: {
           png: join(kBenchDir, 'png_bench.html'),
           static: join(kBenchDir, 'static.html'),

@@ -28,8 +28,8 @@ export async function axeViolations(page: Page, options: AxeOptions = {}): Promi
       return ['[data-axe-skip]'];
     });
     const context = { include: [['body']], exclude: hidden.slice(0, 1) };
-    const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
-    const all = await axe.run(context, { runOnly: { type: 'tag', values: tags }, rules: { 'color-contrast': { enabled: false } } });
+    // Every rule axe runs by default; contrast apart, as above.
+    const all = await axe.run(context, { rules: { 'color-contrast': { enabled: false } } });
     const violations = [...all.violations];
     const contrastContext = contrastIn === undefined ? context : { include: contrastIn.filter((s) => document.querySelector(s)).map((s) => [s]), exclude: context.exclude };
     if (contrastContext.include.length > 0) {

@@ -38,7 +38,7 @@ async function openGroup(page: Page, name: string): Promise<void> {
 }
 
 /** The swatches built on the page in view, in layout order. */
-const swatches = (page: Page): Locator => page.getByRole('button', { name: /, #[0-9A-F]{6}, luminance \d\.\d{4}$/ });
+const swatches = (page: Page): Locator => page.getByRole('button', { name: /, #[0-9A-F]{6}, \d\.\d{4} luminance$/ });
 const swatch = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, #`) }).first();
 const nameOf = (label: string | null) => label!.split(', #')[0]!;
@@ -138,7 +138,7 @@ describe('Colour grid in Chromium', () => {
     const last = swatch(page, 'Zunda Green');
     await last.waitFor();
     expect(await swatches(page).count()).toBeLessThan(30);
-    expect(await last.getAttribute('aria-label')).toBe('Zunda Green, #6BC026, luminance 0.4097');
+    expect(await last.getAttribute('aria-label')).toBe('Zunda Green, #6BC026, 0.4097 luminance');
     await last.click();
     const preview = page.getByTestId('color-preview');
     await preview.waitFor();

@@ -7,7 +7,7 @@ import { withBrowserAndServer } from './harness';
 const app = withBrowserAndServer();
 
 const message = (page: Page) => page.getByText('Do you really want to set this').innerText();
-const swatches = (page: Page) => page.getByRole('button', { name: /, #[0-9A-F]{6}, luminance \d\.\d{4}$/ });
+const swatches = (page: Page) => page.getByRole('button', { name: /, #[0-9A-F]{6}, \d\.\d{4} luminance$/ });
 
 async function fromDrawer(page: Page, row: string) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -31,7 +31,7 @@ describe('the road of a colour, in a browser', () => {
     await page.getByRole('dialog', { name: 'SORT BY' }).getByRole('button', { name: 'Name Z → A' }).click();
     // Web Colors' first list is the pinks: Z → A puts "Pink" first.
     const first = swatches(page).first();
-    await expect.poll(() => first.getAttribute('aria-label')).toBe('Pink, #FFC0CB, luminance 0.6327');
+    await expect.poll(() => first.getAttribute('aria-label')).toBe('Pink, #FFC0CB, 0.6327 luminance');
     await first.click();
     await useThisColor(page);
     expect(await message(page)).toBe('Do you really want to set this\nPink wallpaper\non your Home and Lock screens?');

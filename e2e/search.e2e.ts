@@ -29,7 +29,7 @@ const writes = (page: Page) => page.evaluate(() => (window as unknown as { write
 const storedValue = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const message = (page: Page) => page.getByText('Do you really want to set this').innerText();
 const field = (page: Page) => page.getByRole('textbox', { name: 'Search colors' });
-const swatches = (page: Page) => page.getByRole('button', { name: /, #[0-9A-F]{6}, luminance \d\.\d{4}$/ });
+const swatches = (page: Page) => page.getByRole('button', { name: /, #[0-9A-F]{6}, \d\.\d{4} luminance$/ });
 const swatchNames = async (page: Page) =>
   (await swatches(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')!))).map((l) => l.split(', #')[0]!);
 /** The group headings and the swatch names of the results, in page order. */

@@ -170,7 +170,7 @@ export function buildCatalogueOutputs(root: string): CatalogueOutput[] {
     try {
       json = JSON.parse(readFileSync(path.join(root, source), 'utf8'));
     } catch (e) {
-      throw new Error(`${source}: not valid JSON (${(e as Error).message})`);
+      throw new Error(`${source}: not valid JSON (${(e as Error).message})`, { cause: e });
     }
     const group = checkCatalogueGroup(json);
     // The generated header names the file by the group id, so the two must agree.

@@ -13,8 +13,12 @@ const fontFamily = '"Roboto", "Helvetica Neue", Helvetica, Arial, sans-serif';
 // app bar does, and keep their contents clear of them.
 const appBarInsets = { paddingTop: kSafeTop, paddingLeft: kSafeLeft, paddingRight: kSafeRight };
 
+// Material's list layout: a 24 px icon in a 56 px column (the toolkit's own default is narrower).
+const listItemIcon: Components<Theme>['MuiListItemIcon'] = { styleOverrides: { root: { minWidth: 56 } } };
+
 const sharedComponents: Components<Theme> = {
   MuiAppBar: { styleOverrides: { root: appBarInsets } },
+  MuiListItemIcon: listItemIcon,
 };
 
 export const lightTheme: Theme = createTheme({
@@ -32,6 +36,7 @@ export const lightTheme: Theme = createTheme({
       defaultProps: { color: 'inherit' },
       styleOverrides: { root: { ...appBarInsets, backgroundColor: '#FFFFFF', color: '#000000' } },
     },
+    MuiListItemIcon: listItemIcon,
   },
 });
 

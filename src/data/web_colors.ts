@@ -28,7 +28,7 @@ const _cssOrangeColors = list("Orange colors", [
   ["Tomato", 0xFFFF6347, 0.3063861271941505],
   ["Dark Orange", 0xFFFF8C00, 0.40016167026523874],
   ["Coral", 0xFFFF7F50, 0.3701793087292369],
-  ["Orange", 0xFFFFA500, 0.4817026703630963],
+  ["Orange", 0xFFFFA500, 0.48170267036309633],
 ]);
 
 const _cssYellowColors = list("Yellow colors", [
@@ -46,15 +46,15 @@ const _cssYellowColors = list("Yellow colors", [
 ]);
 
 const _cssBrownColors = list("Brown colors", [
-  ["Maroon", 0xFF800000, 0.04589194232421498],
-  ["Brown", 0xFFA52A2A, 0.09822428787651084],
+  ["Maroon", 0xFF800000, 0.045891942324214986],
+  ["Brown", 0xFFA52A2A, 0.09822428787651086],
   ["Saddle Brown", 0xFF8B4513, 0.09792228502052074],
   ["Sienna", 0xFFA0522D, 0.13697631337097682],
   ["Chocolate", 0xFFD2691E, 0.23898526114557295],
   ["Dark Goldenrod", 0xFFB8860B, 0.27264703559992554],
   ["Peru", 0xFFCD853F, 0.30113074877935697],
   ["Rosy Brown", 0xFFBC8F8F, 0.323194576494071],
-  ["Goldenrod", 0xFFDAA520, 0.41919977809568426],
+  ["Goldenrod", 0xFFDAA520, 0.4191997780956843],
   ["Sandy Brown", 0xFFF4A460, 0.46628543696283437],
   ["Tan", 0xFFD2B48C, 0.4823760416392152],
   ["Burlywood", 0xFFDEB887, 0.5155984453389335],
@@ -67,11 +67,11 @@ const _cssBrownColors = list("Brown colors", [
 
 const _cssGreenColors = list("Green colors", [
   ["Dark Green", 0xFF006400, 0.09114342904757504],
-  ["Green", 0xFF008000, 0.1543834296814607],
+  ["Green", 0xFF008000, 0.15438342968146074],
   ["Dark Olive Green", 0xFF556B2F, 0.1265192088488916],
   ["Forest Green", 0xFF228B22, 0.18920812076002244],
   ["Sea Green", 0xFF2E8B57, 0.1973419970627483],
-  ["Olive", 0xFF808000, 0.2002753720056757],
+  ["Olive", 0xFF808000, 0.20027537200567572],
   ["Olive Drab", 0xFF6B8E23, 0.2259315095192918],
   ["Medium Sea Green", 0xFF3CB371, 0.34393112338131243],
   ["Lime Green", 0xFF32CD32, 0.44571042246097853],
@@ -89,10 +89,10 @@ const _cssGreenColors = list("Green colors", [
 ]);
 
 const _cssCyanColors = list("Cyan colors", [
-  ["Teal", 0xFF008080, 0.16996855778968423],
+  ["Teal", 0xFF008080, 0.16996855778968425],
   ["Dark Cyan", 0xFF008B8B, 0.2032931783904645],
   ["Light Sea Green", 0xFF20B2AA, 0.35050145117042],
-  ["Cadet Blue", 0xFF5F9EA0, 0.29424681085422066],
+  ["Cadet Blue", 0xFF5F9EA0, 0.2942468108542206],
   ["Dark Turquoise", 0xFF00CED1, 0.4874606277449036],
   ["Medium Turquoise", 0xFF48D1CC, 0.5133827926447992],
   ["Turquoise", 0xFF40E0D0, 0.5895536427577984],
@@ -104,7 +104,7 @@ const _cssCyanColors = list("Cyan colors", [
 ]);
 
 const _cssBlueColors = list("Blue colors", [
-  ["Navy", 0xFF000080, 0.015585128108223524],
+  ["Navy", 0xFF000080, 0.015585128108223528],
   ["Dark Blue", 0xFF00008B, 0.018640801980939217],
   ["Medium Blue", 0xFF0000CD, 0.04407778021232783],
   ["Blue", 0xFF0000FF, 0.0722],
@@ -117,13 +117,13 @@ const _cssBlueColors = list("Blue colors", [
   ["Sky Blue", 0xFF87CEEB, 0.5529166851818414],
   ["Light Sky Blue", 0xFF87CEFA, 0.56195637618331],
   ["Light Steel Blue", 0xFFB0C4DE, 0.5398388828466576],
-  ["Light Blue", 0xFFADD8E6, 0.637091412808066],
+  ["Light Blue", 0xFFADD8E6, 0.6370914128080661],
   ["Powder Blue", 0xFFB0E0E6, 0.6825458650060525],
 ]);
 
 const _cssPurpleColors = list("Purple, violet, and magenta colors", [
   ["Indigo", 0xFF4B0082, 0.031075614863369856],
-  ["Purple", 0xFF800080, 0.0614770704324385],
+  ["Purple", 0xFF800080, 0.06147707043243851],
   ["Dark Magenta", 0xFF8B008B, 0.07353047651207048],
   ["Dark Violet", 0xFF9400D3, 0.10999048339343437],
   ["Dark Slate Blue", 0xFF483D8B, 0.06579284622798763],
@@ -134,8 +134,8 @@ const _cssPurpleColors = list("Purple, violet, and magenta colors", [
   ["Slate Blue", 0xFF6A5ACD, 0.14784278062136097],
   ["Medium Slate Blue", 0xFF7B68EE, 0.20284629471622434],
   ["Medium Orchid", 0xFFBA55D3, 0.21639251153773434],
-  ["Medium Purple", 0xFF9370DB, 0.22905858091648007],
-  ["Orchid", 0xFFDA70D6, 0.3134880676143873],
+  ["Medium Purple", 0xFF9370DB, 0.2290585809164801],
+  ["Orchid", 0xFFDA70D6, 0.31348806761438736],
   ["Violet", 0xFFEE82EE, 0.40315452986676326],
   ["Plum", 0xFFDDA0DD, 0.45734221587969115],
   ["Thistle", 0xFFD8BFD8, 0.5681840109373315],
@@ -146,10 +146,10 @@ const _cssPurpleColors = list("Purple, violet, and magenta colors", [
 const _cssWhiteColors = list("White colors", [
   ["Misty Rose", 0xFFFFE4E1, 0.8218304785918541],
   ["Antique White", 0xFFFAEBD7, 0.8464695170775406],
-  ["Linen", 0xFFFAF0E6, 0.883573409843794],
+  ["Linen", 0xFFFAF0E6, 0.8835734098437938],
   ["Beige", 0xFFF5F5DC, 0.8988459998705022],
   ["White Smoke", 0xFFF5F5F5, 0.9130986517934191],
-  ["Lavender Blush", 0xFFFFF0F5, 0.9017274863104646],
+  ["Lavender Blush", 0xFFFFF0F5, 0.9017274863104645],
   ["Old Lace", 0xFFFDF5E6, 0.91900633405549],
   ["Alice Blue", 0xFFF0F8FF, 0.9288006825347458],
   ["Seashell", 0xFFFFF5EE, 0.9273786220692231],
@@ -167,8 +167,8 @@ const _cssGrayColors = list("Gray and black colors", [
   ["Black", 0xFF000000, 0],
   ["Dark Slate Gray", 0xFF2F4F4F, 0.06760815192804356],
   ["Dim Gray", 0xFF696969, 0.14126329114027164],
-  ["Slate Gray", 0xFF708090, 0.2089670407653614],
-  ["Gray", 0xFF808080, 0.2158605001138992],
+  ["Slate Gray", 0xFF708090, 0.20896704076536146],
+  ["Gray", 0xFF808080, 0.21586050011389923],
   ["Light Slate Gray", 0xFF778899, 0.23830165007286933],
   ["Dark Gray", 0xFFA9A9A9, 0.3967552307256268],
   ["Silver", 0xFFC0C0C0, 0.5271151257058131],

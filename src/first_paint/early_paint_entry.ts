@@ -2,7 +2,7 @@
 import { applyStoredChoices, collectEarlyTaps } from './early_paint';
 
 const root = document.documentElement;
-let ready = false;
+let ready: boolean;
 try {
   let storage: Storage | null = null;
   try {

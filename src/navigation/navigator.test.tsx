@@ -14,6 +14,7 @@ function Page({ text }: { text: string }) {
 const nav = (text: string) => pages.get(text)!;
 
 function Root() {
+  // eslint-disable-next-line react-hooks/globals -- the tests drive the root page's navigator
   api = useNavigator();
   const [count, setCount] = useState(0);
   return (

@@ -193,6 +193,8 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
   }, [initialRoute, routes, navigatorOf]);
 
   const root = routeOf(routes, initialRoute);
+  /* eslint-disable react-hooks/refs -- navigatorOf reads and fills a cache of one navigator per
+     page, so a page keeps the same navigator for as long as it is open. */
   // Pages from the last full page up are in view.
   let firstInView = entries.length;
   while (firstInView > 0 && entries[firstInView - 1]!.overlay) firstInView -= 1;
@@ -208,4 +210,5 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
       ))}
     </>
   );
+  /* eslint-enable react-hooks/refs */
 }

@@ -40,7 +40,7 @@ function openGrid(group: NamedColorGroup, sortBy = NamedColorsSortBy.defaultOrde
   return { ...view, services, onSortByChanged, result };
 }
 
-const cards = () => screen.getAllByRole('button', { name: /, #[0-9A-F]{6}, luminance / });
+const cards = () => screen.getAllByRole('button', { name: /, #[0-9A-F]{6}, \d\.\d{4} luminance$/ });
 const cardNames = () => cards().map((c) => c.getAttribute('aria-label')!.split(', #')[0]);
 const cellOf = (card: HTMLElement) => card.closest('[data-color-card]')!.parentElement!;
 
@@ -56,7 +56,7 @@ describe('ColorGridScreen', () => {
       'Black & white',
     ]);
     expect(cardNames().slice(0, 4)).toEqual(['Red', 'Green (Lime)', 'Blue', 'Yellow']);
-    const red = screen.getByRole('button', { name: 'Red, #FF0000, luminance 0.2126' });
+    const red = screen.getByRole('button', { name: 'Red, #FF0000, 0.2126 luminance' });
     expect(within(red).getByText('Red')).toBeVisible();
     expect(within(red).getByText('#FF0000')).toBeVisible();
     expect(within(red).getByText('0.2126')).toBeVisible();
@@ -70,7 +70,7 @@ describe('ColorGridScreen', () => {
   ])('draws %s with its luminance %s in its contrast colour %s', (name, lum, ink) => {
     setWindow(800, 1280); // all 14 swatches on screen
     openGrid(kBasicColors);
-    const card = screen.getByRole('button', { name: new RegExp(`^${name}, #[0-9A-F]{6}, luminance ${lum}$`) });
+    const card = screen.getByRole('button', { name: new RegExp(`^${name}, #[0-9A-F]{6}, ${lum} luminance$`) });
     expect(card.closest('[data-color-card]')).toHaveStyle({ color: ink });
   });
 
@@ -107,7 +107,9 @@ describe('ColorGridScreen', () => {
     expect(screen.queryAllByRole('heading', { level: 2 })).toHaveLength(0);
     expect(cardNames()[0]).toBe('100 Mph');
     expect(cards().length).toBeLessThan(20);
-    expect(screen.getByTestId('color-grid').style.height).toBe(`${Math.ceil(3842 / 2) * ((205.5 * 891) / 411)}px`);
+    // jsdom keeps six significant digits of a length, so the total is compared to the pixel.
+    const total = parseFloat(screen.getByTestId('color-grid').style.height);
+    expect(Math.abs(total - Math.ceil(3842 / 2) * ((205.5 * 891) / 411))).toBeLessThanOrEqual(1);
   });
 
   it('opens sorted as asked, sorting only lists not yet in that order', () => {

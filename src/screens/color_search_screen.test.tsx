@@ -29,7 +29,7 @@ function openSearch() {
   return { ...view, closed, field: () => screen.getByRole('textbox', { name: 'Search colors' }) };
 }
 
-const results = () => screen.queryAllByRole('button', { name: /, #[0-9A-F]{6}, luminance/ }).map((b) => b.getAttribute('aria-label')!.split(',')[0]);
+const results = () => screen.queryAllByRole('button', { name: /, #[0-9A-F]{6}, \d\.\d{4} luminance$/ }).map((b) => b.getAttribute('aria-label')!.split(',')[0]);
 
 describe('ColorSearchScreen', () => {
   it('has the field focused, shows matches under the group name, says when nothing matches, cuts long text', async () => {

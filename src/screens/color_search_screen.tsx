@@ -2,7 +2,7 @@ import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { runQuietly } from '../common/platform_errors';
 import { UIStrings } from '../common/ui_strings';
 import type { NamedColor } from '../models/named_color';
@@ -41,6 +41,11 @@ export function ColorSearchScreen({ groups }: { groups: readonly NamedColorGroup
   const context = useBuildContext();
   const screenSize = useWindowSize();
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const scrollBox = useRef<HTMLDivElement | null>(null);
+  const scrollRef = useCallback((el: HTMLDivElement | null) => {
+    scrollBox.current = el;
+    setScrollElement(el);
+  }, []);
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   const previewing = useRef(false);
@@ -59,8 +64,8 @@ export function ColorSearchScreen({ groups }: { groups: readonly NamedColorGroup
 
   // New results start at the top.
   useLayoutEffect(() => {
-    if (scrollElement) scrollElement.scrollTop = 0;
-  }, [results, scrollElement]);
+    if (scrollBox.current) scrollBox.current.scrollTop = 0;
+  }, [results]);
 
   const _previewColor = (namedColor: NamedColor) => {
     if (previewing.current) return;
@@ -142,7 +147,7 @@ export function ColorSearchScreen({ groups }: { groups: readonly NamedColorGroup
   return (
     <PageScaffold
       background={ColorUtils.toCss(surfaceColorOf(context.theme))}
-      scrollRef={setScrollElement}
+      scrollRef={scrollRef}
       data-testid="color-search-body"
       appBar={
         <BackAppBar

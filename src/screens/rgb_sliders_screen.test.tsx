@@ -27,8 +27,8 @@ function pressTrackAt(name: string, position: number) {
   const root = input.closest<HTMLElement>('.MuiSlider-root')!;
   vi.spyOn(root, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, width: 1000, height: 20 }));
   const clientX = (position / 255) * 1000;
-  fireEvent.mouseDown(root, { clientX, clientY: 10, button: 0 });
-  fireEvent.mouseUp(document, { clientX, clientY: 10 });
+  fireEvent.pointerDown(root, { clientX, clientY: 10, button: 0, pointerId: 1 });
+  fireEvent.pointerUp(document, { clientX, clientY: 10, pointerId: 1 });
 }
 
 describe('RGBSlidersScreen', () => {

@@ -1,6 +1,6 @@
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import GridViewRounded from '@mui/icons-material/GridViewRounded';
-import HelpOutline from '@mui/icons-material/HelpOutline';
+import HelpOutlined from '@mui/icons-material/HelpOutlined';
 import History from '@mui/icons-material/History';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import KeyboardOutlined from '@mui/icons-material/KeyboardOutlined';
@@ -63,7 +63,7 @@ export function AppDrawer({ namedColor, canResetWallpaper, onItemTap }: AppDrawe
       <ListItemText
         primary={title}
         secondary={subtitle}
-        slotProps={{ primary: { variant: 'body1', fontWeight: 900, component: 'h3' } }}
+        slotProps={{ primary: { variant: 'body1', component: 'h3', sx: { fontWeight: 900 } } }}
       />
     </ListItem>
   );
@@ -92,7 +92,7 @@ export function AppDrawer({ namedColor, canResetWallpaper, onItemTap }: AppDrawe
         <Divider component="li" aria-hidden />
         {_buildItem(<EmailOutlined />, AppDrawerItems.contactUs, 'Contact Us')}
         {_buildItem(<ThumbUpOutlined />, AppDrawerItems.rateApp, 'Rate App')}
-        {_buildItem(<HelpOutline />, AppDrawerItems.help, 'Help & FAQ')}
+        {_buildItem(<HelpOutlined />, AppDrawerItems.help, 'Help & FAQ')}
         </List>
       </Box>
     </Box>

@@ -34,6 +34,8 @@ function TileBar({ leading, title, subtitle }: { leading?: ReactNode; title?: st
       {leading}
       <Box sx={{ minWidth: 0, flex: 1, textAlign: 'start' }}>
         {title !== undefined && <Box sx={{ ...kEllipsis, fontSize: 16, lineHeight: '24px' }}>{title}</Box>}
+        {/* Spaces between the texts (they take no room between blocks), so the card's text reads as words. */}
+        {' '}
         <Box sx={{ ...kEllipsis, fontSize: 12, lineHeight: '16px' }}>{subtitle}</Box>
       </Box>
     </Box>
@@ -61,10 +63,11 @@ export function ColorCard({ color, name, hex, luminance, onTap }: ColorCardProps
     >
       <CardActionArea
         onClick={onTap}
-        aria-label={`${name}, ${hex}, luminance ${lum}`}
+        // The visible texts in the order they are shown, so a person can say what they see.
+        aria-label={`${name}, ${hex}, ${lum} luminance`}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'stretch' }}
       >
-        <TileBar title={name} subtitle={hex} />
+        <TileBar title={name} subtitle={hex} />{' '}
         <TileBar leading={<Brightness2 sx={{ fontSize: 16 }} />} subtitle={lum} />
       </CardActionArea>
     </Card>

@@ -112,6 +112,8 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
   const getItemKey = useCallback((i: number) => rows[i]!.key, [rows]);
   const estimateSize = useCallback((i: number) => rows[i]!.size, [rows]);
 
+  // The virtualizer is mutable by design and re-renders the grid itself when it scrolls.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollElement,

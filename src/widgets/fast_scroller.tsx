@@ -62,10 +62,21 @@ export default function FastScroller({ scrollElement, labelAt }: FastScrollerPro
   const scrollTo = (f: number) => {
     // The ends are set exactly, so the first and last rows are always reached.
     const f01 = clamp01(f);
-    scrollElement.scrollTop = f01 === 1 ? scrollElement.scrollHeight : Math.round(f01 * max);
+    scrollElement.scrollTo(0, f01 === 1 ? scrollElement.scrollHeight : Math.round(f01 * max));
   };
 
-  const trackSpan = () => (track.current?.getBoundingClientRect().height ?? height) - kThumbHeight;
+  // The track's height, less the safe area at the bottom, as laid out.
+  const [trackHeight, setTrackHeight] = useState(0);
+  useEffect(() => {
+    const el = track.current;
+    if (!el) return;
+    const read = () => setTrackHeight(el.getBoundingClientRect().height);
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   const followPointer = (clientY: number) => {
     const rect = track.current!.getBoundingClientRect();
@@ -112,7 +123,7 @@ export default function FastScroller({ scrollElement, labelAt }: FastScrollerPro
   }, [dragging]);
 
   const label = labelAt(top);
-  const thumbTop = fraction * Math.max(0, trackSpan());
+  const thumbTop = fraction * Math.max(0, (trackHeight || height) - kThumbHeight);
   const percent = Math.round(fraction * 100);
   return (
     <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 2 }}>
