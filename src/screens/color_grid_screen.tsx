@@ -15,7 +15,7 @@ import { PageScaffold } from '../widgets/page_scaffold';
 import { usePageShortcut } from '../widgets/page_shortcut';
 import { useWindowSize } from '../widgets/window_size';
 import { ColorPreviewScreen } from './color_preview_screen';
-import { loadOrSay } from './load_or_say';
+import { ColorSearchScreen } from './color_search_screen';
 
 const kSortOptions: ReadonlyMap<NamedColorsSortBy, string> = new Map(
   kNamedColorsSortByValues.map((sortBy) => [sortBy, kNamedColorsSortByLabels[sortBy]]),
@@ -38,7 +38,6 @@ async function _previewColor(context: BuildContext, namedColor: NamedColor): Pro
 
 /** Searches this group; a colour taken there closes the grid with it, as a swatch would. */
 async function _navigateToSearch(context: BuildContext, group: NamedColorGroup): Promise<void> {
-  const { ColorSearchScreen } = await loadOrSay(context, import('./color_search_screen'));
   const found = await ColorSearchScreen.navigateTo(context, [group]);
   if (found) context.navigator.pop(found.namedColor);
 }

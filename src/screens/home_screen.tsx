@@ -185,7 +185,7 @@ export class HomeScreenState {
   async _navigateToNamedColors(context: BuildContext, groupInfo: NamedColorGroupInfo): Promise<void> {
     const [group, { ColorGridScreen }] = await loadOrSay(
       context,
-      Promise.all([groupInfo.load(), import('./color_grid_screen')]),
+      Promise.all([groupInfo.load(), import('./swatch_pages')]),
     );
     const settings = this._settings;
     const sortBy = kNamedColorsSortByValues[settings.namedColorsSortBy.value] ?? NamedColorsSortBy.defaultOrder;
@@ -228,13 +228,13 @@ export class HomeScreenState {
   async _navigateToSearch(context: BuildContext): Promise<void> {
     const [groups, { ColorSearchScreen }] = await loadOrSay(
       context,
-      Promise.all([loadAllNamedColorGroups(), import('./color_search_screen')]),
+      Promise.all([loadAllNamedColorGroups(), import('./swatch_pages')]),
     );
     this._takeFoundColor(await ColorSearchScreen.navigateTo(context, groups));
   }
 
   async _navigateToRecentColors(context: BuildContext): Promise<void> {
-    const { RecentColorsScreen } = await loadOrSay(context, import('./recent_colors_screen'));
+    const { RecentColorsScreen } = await loadOrSay(context, import('./swatch_pages'));
     const chosen = await RecentColorsScreen.navigateTo(context, this._settings.recentColors.value);
     if (!chosen) return;
     this.refresh(() => {
