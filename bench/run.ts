@@ -436,7 +436,7 @@ function searchSection(
     'Search from home over all 5,799 colours: key press to results painted',
     columns(keyRows),
     '  from the keydown time stamp to a message posted in the next frame, after it rendered; keys typed one at a',
-    '  time ("royal blue", taken back, "#4169e1", "creme").',
+    '  time ("royal blue", "#4169e1" and "creme", each taken back but the last).',
     '',
   );
   const nearRows: string[][] = [['CPU', 'index (Lab of every colour, once)', 'values', 'nearest 5: median', '95th percentile', 'longest', 'search alone: median', 'longest']];

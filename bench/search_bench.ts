@@ -6,10 +6,11 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { gotoApp, kPhoneScale, kPhoneViewport } from '../e2e/browser';
+import { frameRecorder, stopFrameRecorder } from './frames';
 import type { NearestBenchResult } from './nearest_bench';
 
 /** Typed one key at a time, then taken back: every key changes the results. */
-export const kSearchKeys = [...'royal blue', ...Array<string>(10).fill('Backspace'), ...'#4169e1', ...'creme'];
+export const kSearchKeys = [...'royal blue', ...Array<string>(10).fill('Backspace'), ...'#4169e1', ...Array<string>(7).fill('Backspace'), ...'creme'];
 
 export interface KeystrokeFigures {
   /** Key press (the keydown's time stamp) to the frame after the results changed, per key, in ms. */
@@ -77,25 +78,8 @@ export interface ScrollerDragFigures {
   reachedEnd: boolean;
 }
 
-const kStartFrames = `(() => {
-  const rec = { starts: [], work: [], running: true };
-  window.__frames = rec;
-  const tick = (t) => {
-    if (!rec.running) return;
-    rec.starts.push(t);
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => rec.work.push(performance.now() - t);
-    channel.port2.postMessage(0);
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-
-const kStopFrames = `(() => {
-  const rec = window.__frames;
-  rec.running = false;
-  return { work: rec.work, intervals: rec.starts.slice(1).map((t, i) => t - rec.starts[i]) };
-})()`;
+const kStartFrames = frameRecorder('__frames');
+const kStopFrames = stopFrameRecorder('__frames');
 
 const kScrollerSteps = 120;
 

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { axeViolations } from './axe';
 import { gotoApp, kPhoneScale, kPhoneViewport } from './browser';
 import { withBrowserAndServer } from './harness';
 
@@ -243,6 +244,50 @@ describe('nearest names and recent colours in Chromium', () => {
     await page.getByRole('button', { name: 'Use this color' }).click();
     await page.getByRole('button', { name: 'YES, I DO!' }).waitFor();
     expect(await message(page)).toContain(`${taken[1]} wallpaper`);
+    await context.close();
+  });
+});
+
+describe.each(['light', 'dark'] as const)('accessibility audit of search, the fast scroller, nearest and recent colours (%s)', (scheme) => {
+  const kChrome = ['.tintora-page:not([aria-hidden]) header.MuiAppBar-colorInherit', '.tintora-page:not([aria-hidden]) main > p'];
+
+  it('has no violations', async () => {
+    const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale, colorScheme: scheme, reducedMotion: 'reduce' });
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.namedColor', 'string:{"name":"#4169E2","color":4282477026}');
+      localStorage.setItem('CapacitorStorage.recentColors', 'string:[{"name":"Black","color":4278190080}]');
+    });
+    const page = await context.newPage();
+    await gotoApp(page, app.url);
+    await searchFromHome(page);
+    expect(await axeViolations(page, { contrastIn: kChrome }), 'empty search').toEqual([]);
+    await typeSearch(page, 'blue');
+    await swatches(page).first().waitFor();
+    expect(await axeViolations(page, { contrastIn: kChrome }), 'results').toEqual([]);
+    await typeSearch(page, 'zzz');
+    await page.getByTestId('search-no-match').waitFor();
+    expect(await axeViolations(page, { contrastIn: kChrome }), 'no match').toEqual([]);
+    await page.goBack();
+
+    await openGroup(page, 'Best of Color-Names');
+    await page.getByRole('slider', { name: 'Scroll through the colors' }).focus();
+    await page.keyboard.press('PageDown');
+    await page.getByTestId('fast-scroller-bubble').waitFor();
+    expect(await axeViolations(page, { contrastIn: kChrome }), 'fast scroller').toEqual([]);
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'Shortcuts' }).click();
+    await page.getByRole('menuitem', { name: 'Color Info' }).click();
+    await page.getByRole('region', { name: 'Nearest named colors' }).waitFor();
+    expect(await axeViolations(page, { contrastIn: [] }), 'Color Info').toEqual([]);
+    await page.goBack();
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Recent Colors' }).click();
+    await swatches(page).first().waitFor();
+    expect(await axeViolations(page, { contrastIn: kChrome }), 'Recent Colors').toEqual([]);
     await context.close();
   });
 });

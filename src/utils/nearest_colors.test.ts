@@ -90,12 +90,28 @@ describe('NearestColorIndex over the catalogue', () => {
     expect(same).toContain(line(first!));
   });
 
-  it('agrees with a plain scan of every entry', () => {
-    for (const color of [0xff123456, 0xff808080, 0xff000001, 0xfffefefe]) {
+  it('agrees with a plain scan of every colour value, ties in catalogue order', () => {
+    const values: { rgb: number; lab: ReturnType<typeof labOf> }[] = [];
+    for (const g of kAllColors) {
+      for (const l of g.lists) {
+        for (const c of [...l.colors].sort((a, b) => a.index - b.index)) {
+          const rgb = c.color & 0xffffff;
+          if (!values.some((v) => v.rgb === rgb)) values.push({ rgb, lab: labOf(c.color) });
+        }
+      }
+    }
+    let seed = 7;
+    const colors = [0xff000000, 0xffffffff, 0xff808080, 0xff000001, 0xfffefefe, 0xff4169e2];
+    for (let i = 0; i < 40; i++) colors.push((0xff000000 | (seed = (seed * 1103515245 + 12345) % 2 ** 31) & 0xffffff) >>> 0);
+    for (const color of colors) {
       const target = labOf(color);
-      let best = Infinity;
-      for (const g of kAllColors) for (const l of g.lists) for (const c of l.colors) best = Math.min(best, deltaE00(target, labOf(c.color)));
-      expect(index.nearest(color, 3)[0]!.deltaE).toBe(best);
+      const scan = values
+        .map((v, i) => ({ rgb: v.rgb, d: deltaE00(target, v.lab), i }))
+        .sort((a, b) => a.d - b.d || a.i - b.i)
+        .slice(0, 5);
+      const found = index.nearest(color, 5);
+      const distinct = [...new Map(found.map((m) => [m.namedColor.color & 0xffffff, m.deltaE])).entries()];
+      expect(distinct).toEqual(scan.slice(0, distinct.length).map((s) => [s.rgb, s.d]));
     }
     expect(index.nearest(0xff123456, 0)).toEqual([]);
   });

@@ -44,6 +44,21 @@ export function labOf(color: ColorValue): Lab65 {
   }) as Lab65;
 }
 
+// The largest S_L of ΔE00 over lightnesses 0 to 100 (at 0 and 100 it is 1.747).
+const kMaxSL = 1.75;
+
+/** The first position in `sorted` whose value is `value` or more. */
+function lowerBound(sorted: Float64Array, value: number): number {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (sorted[mid]! < value) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 const rgbOf = (color: ColorValue) => (color >>> 0) & 0xffffff;
 
 /**
@@ -55,6 +70,9 @@ export class NearestColorIndex {
   private readonly _values: number[] = [];
   private readonly _labs: Lab65[] = [];
   private readonly _entries = new Map<number, CatalogueEntry[]>();
+  /** Positions in `_labs` by lightness, and those lightnesses. */
+  private readonly _byLightness: number[];
+  private readonly _lsSorted: Float64Array;
 
   constructor(groups: readonly NamedColorGroup[]) {
     for (const group of groups) {
@@ -73,6 +91,8 @@ export class NearestColorIndex {
         }
       }
     }
+    this._byLightness = this._labs.map((_, i) => i).sort((a, b) => this._labs[a]!.l - this._labs[b]!.l);
+    this._lsSorted = Float64Array.from(this._byLightness, (i) => this._labs[i]!.l);
   }
 
   /** How many different colour values the catalogue has. */
@@ -87,14 +107,34 @@ export class NearestColorIndex {
   nearest(color: ColorValue, count: number): ColorMatch[] {
     if (count <= 0) return [];
     const lab = labOf(color);
-    // The best `count` values so far, kept sorted: few, so insertion beats a full sort.
+    const labs = this._labs;
+    // The best `count` values so far, by ΔE00 and then catalogue order, kept sorted: few,
+    // so insertion beats a full sort.
     const best: [deltaE: number, at: number][] = [];
-    for (let i = 0; i < this._labs.length; i++) {
-      const d = kDeltaE(lab, this._labs[i]!);
-      if (best.length === count && d >= best[count - 1]![0]) continue;
-      if (best.length < count) best.push([d, i]);
-      else best[count - 1] = [d, i];
-      for (let j = best.length - 1; j > 0 && best[j - 1]![0] > best[j]![0]; j--) {
+    const before = (d: number, at: number, [bd, bat]: [number, number]) => d < bd || (d === bd && at < bat);
+    // ΔE00 is never below |ΔL| / S_L, its lightness term alone (the other terms add up to
+    // a positive quantity, as |R_T| ≤ 2). So colours are visited outward from the same
+    // lightness, a colour whose bound is beyond the worst kept is skipped, and the walk
+    // stops once even the largest S_L can't bring the next lightness close enough.
+    const beyond = (bound: number) => best.length === count && bound > best[count - 1]![0] * (1 + 1e-9) + 1e-12;
+    const ls = this._lsSorted;
+    const order = this._byLightness;
+    let hi = lowerBound(ls, lab.l);
+    let lo = hi - 1;
+    while (lo >= 0 || hi < ls.length) {
+      const below = lo >= 0 ? lab.l - ls[lo]! : Infinity;
+      const above = hi < ls.length ? ls[hi]! - lab.l : Infinity;
+      const up = above <= below;
+      const dl = up ? above : below;
+      if (beyond(dl / kMaxSL)) break;
+      const at = order[up ? hi++ : lo--]!;
+      const mean = (lab.l + labs[at]!.l) / 2 - 50;
+      if (beyond(dl / (1 + (0.015 * mean * mean) / Math.sqrt(20 + mean * mean)))) continue;
+      const d = kDeltaE(lab, labs[at]!);
+      if (best.length === count && !before(d, at, best[count - 1]!)) continue;
+      if (best.length < count) best.push([d, at]);
+      else best[count - 1] = [d, at];
+      for (let j = best.length - 1; j > 0 && before(best[j]![0], best[j]![1], best[j - 1]!); j--) {
         [best[j - 1], best[j]] = [best[j]!, best[j - 1]!];
       }
     }

@@ -123,17 +123,24 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
     overscan: 2,
   });
 
+  // Where the grid starts in the page's content, read after each layout rather than during a drag.
+  const gridTop = useRef(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el && scrollElement) {
+      gridTop.current = el.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+    }
+  }, [scrollElement, rows]);
+
   // The bubble names the row at the top of the screen.
   const labelAt = useCallback(
     (scrollTop: number) => {
-      const el = box.current;
-      const gridTop = el && scrollElement ? el.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop : 0;
-      const item = virtualizer.getVirtualItemForOffset(Math.max(0, scrollTop - gridTop));
+      const item = virtualizer.getVirtualItemForOffset(Math.max(0, scrollTop - gridTop.current));
       const row = item && rows[item.index];
       if (!row) return '';
       return fastScrollLabel(row.list, 'title' in row ? row.list.colors[0] : row.list.colors[row.start]);
     },
-    [virtualizer, rows, scrollElement],
+    [virtualizer, rows],
   );
   const longGrid = scrollElement !== null && virtualizer.getTotalSize() > kFastScrollScreens * screenSize.height;
 
