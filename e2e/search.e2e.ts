@@ -196,7 +196,7 @@ describe('nearest names and recent colours in Chromium', () => {
     await page.getByRole('menuitem', { name: 'Color Info' }).click();
     const nearest = page.getByRole('region', { name: 'Nearest named colors' });
     const first = nearest.getByRole('button').first();
-    expect(await first.getAttribute('aria-label')).toMatch(/^Royal Blue, Web Colors, color difference 0\.\d\d$/);
+    expect(await first.innerText()).toMatch(/^Royal Blue\s+Web Colors · #4169E1\s+ΔE₀₀ 0\.\d\d$/);
     await first.click();
     await page.getByRole('button', { name: 'Use this color' }).click();
     await page.getByRole('button', { name: 'YES, I DO!' }).waitFor();
@@ -288,6 +288,53 @@ describe.each(['light', 'dark'] as const)('accessibility audit of search, the fa
     await page.getByRole('button', { name: 'Recent Colors' }).click();
     await swatches(page).first().waitFor();
     expect(await axeViolations(page, { contrastIn: kChrome }), 'Recent Colors').toEqual([]);
+    await context.close();
+  });
+});
+
+describe('search, the fast scroller and nearest names in small windows', () => {
+  /** On screen once scrolled to, and what a tap there hits. */
+  async function expectTappable(page: Page, control: ReturnType<Page['getByRole']>) {
+    await control.scrollIntoViewIfNeeded();
+    const box = (await control.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width + 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height + 0.5);
+    expect(await control.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return !!at && el.contains(at);
+    })).toBe(true);
+  }
+
+  it.each([
+    [150, 300],
+    [320, 256],
+  ])('%i × %i: every control is on screen and works', async (width, height) => {
+    const context = await app.browser.newContext({ viewport: { width, height } });
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.namedColor', 'string:{"name":"#4169E2","color":4282477026}'));
+    const page = await context.newPage();
+    await gotoApp(page, app.url);
+    await page.keyboard.press('/');
+    await field(page).waitFor();
+    await expectTappable(page, field(page));
+    await typeSearch(page, 'a');
+    await expectTappable(page, page.getByRole('button', { name: 'Clear search' }));
+    await expectTappable(page, page.getByRole('slider', { name: 'Scroll through the colors' }));
+    // A swatch is a picture of the screen, taller than the room under the app bar: a tap on it still works.
+    await swatches(page).first().click();
+    await page.getByRole('button', { name: 'Use this color' }).waitFor();
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Shortcuts' }).click();
+    await page.getByRole('menuitem', { name: 'Color Info' }).click();
+    const nearest = page.getByRole('region', { name: 'Nearest named colors' }).getByRole('button');
+    await nearest.first().waitFor();
+    await expectTappable(page, nearest.last());
+    await nearest.last().click();
+    await page.getByRole('button', { name: 'Use this color' }).waitFor();
     await context.close();
   });
 });

@@ -53,7 +53,7 @@ describe('ColorInfoScreen', () => {
     const nearest = await screen.findByRole('region', { name: 'Nearest named colors' });
     const rows = within(nearest).getAllByRole('button');
     expect(rows).toHaveLength(5);
-    expect(rows[0]).toHaveAccessibleName(/^Royal Blue, Web Colors, color difference 0\.\d\d$/);
+    expect(rows[0]).toHaveAccessibleName(/^Royal Blue Web Colors · #4169E1 ΔE₀₀ 0\.\d\d$/);
     await user.click(rows[0]!);
     await user.click(await screen.findByRole('button', { name: 'Use this color' }));
     const found = (await closed) as { namedColor: NamedColor; groupId: string };
@@ -63,8 +63,8 @@ describe('ColorInfoScreen', () => {
   it('lists the other names of a catalogue colour', async () => {
     openInfo(new NamedColor('Fuchsia', 0xffff00ff, 0.2848, 0));
     const others = await screen.findByRole('region', { name: 'Other names' });
-    const names = within(others).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
-    expect(names).toContain('Magenta, Web Colors');
-    expect(names.some((n) => n!.startsWith('Fuchsia, Web Colors'))).toBe(false);
+    const names = within(others).getAllByRole('button').map((b) => b.textContent!.trim());
+    expect(names).toContain('Magenta Web Colors · #FF00FF');
+    expect(names.some((n) => n!.startsWith('Fuchsia Web Colors'))).toBe(false);
   });
 });

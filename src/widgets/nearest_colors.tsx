@@ -69,28 +69,39 @@ function NamedColorRows({ title, entries, ink, lines, onTap }: NamedColorRowsPro
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} style={{ border: `1px solid ${lines}` }}>
         {entries.map((entry, i) => {
           const { namedColor, groupName } = entry;
-          const deltaE = 'deltaE' in entry ? MiscUtils.toFixedDecimals(entry.deltaE, 2) : undefined;
           const diff = 'deltaE' in entry ? deltaEText(entry.deltaE) : undefined;
           return (
             <Box component="li" key={`${entry.groupId} ${namedColor.name} ${i}`} style={i ? { borderTop: `1px solid ${lines}` } : undefined}>
               <ButtonBase
+                // Named by its visible texts, in order, so a person can say what they see.
                 onClick={() => onTap(entry)}
-                aria-label={`${namedColor.name}, ${groupName}${deltaE === undefined ? '' : `, color difference ${deltaE}`}`}
-                sx={{ width: '100%', minHeight: 56, px: '16px', py: '8px', gap: '16px', justifyContent: 'flex-start', textAlign: 'start' }}
+                sx={{
+                  width: '100%',
+                  minHeight: 56,
+                  px: '16px',
+                  py: '8px',
+                  columnGap: '16px',
+                  rowGap: '4px',
+                  flexWrap: 'wrap',
+                  justifyContent: 'flex-start',
+                  textAlign: 'start',
+                  [kNarrow]: { px: '8px' },
+                }}
               >
                 <Box
                   aria-hidden
                   style={{ backgroundColor: ColorUtils.toCss(namedColor.color), borderColor: lines }}
-                  sx={{ width: 32, height: 32, borderRadius: '50%', border: '1px solid', flexShrink: 0 }}
+                  sx={{ width: 32, height: 32, borderRadius: '50%', border: '1px solid', flexShrink: 0, [kNarrow]: { display: 'none' } }}
                 />
-                <Box sx={{ flex: 1, minWidth: 0 }}>
+                {/* The difference goes under the name when the row has no room for both. */}
+                <Box sx={{ flex: '1 1 7em', minWidth: 0 }}>
                   <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
                     {namedColor.name}
-                  </Typography>
+                  </Typography>{' '}
                   <Typography variant="caption" component="div" sx={{ opacity: 0.8, overflowWrap: 'anywhere' }}>
                     {groupName} · {ColorUtils.toHex(namedColor.color)}
                   </Typography>
-                </Box>
+                </Box>{' '}
                 {diff && (
                   <Typography variant="body2" sx={{ flexShrink: 0, whiteSpace: 'nowrap' }}>
                     {diff}
@@ -104,6 +115,9 @@ function NamedColorRows({ title, entries, ink, lines, onTap }: NamedColorRowsPro
     </Box>
   );
 }
+
+// In a very narrow window the rows drop their swatch, as the page's table drops its columns.
+const kNarrow = '@media (max-width: 299.95px)';
 
 /** How many nearest names a colour without a catalogue name gets. */
 const kNearestCount = 5;
