@@ -71,7 +71,7 @@ describe('Tintora on an Android device (bridge stand-in)', () => {
     await context.close();
   });
 
-  it('closes the top page on Android back and leaves the app from the home screen', async () => {
+  it('closes the top page on Android back and moves the app to the back from the home screen', async () => {
     const { context, page, appCalls } = await openOnAndroid(() => ({ data: { size: 417 } }));
     await gotoApp(page, app.url);
     const backButtonListener = () => appCalls.find((c) => c.methodName === 'addListener' && c.options.eventName === 'backButton');
@@ -83,10 +83,12 @@ describe('Tintora on an Android device (bridge stand-in)', () => {
     await pressAndroidBack(page, backButton);
     await page.getByText('Congratulations!').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'YES, I DO!' }).waitFor();
-    expect(appCalls.some((c) => c.methodName === 'exitApp')).toBe(false);
+    expect(appCalls.some((c) => c.methodName === 'minimizeApp')).toBe(false);
 
+    // On home Back keeps the app, as Android does for a root activity: minimizeApp, never exitApp.
     await pressAndroidBack(page, backButton);
-    await expect.poll(() => appCalls.filter((c) => c.methodName === 'exitApp').length).toBe(1);
+    await expect.poll(() => appCalls.filter((c) => c.methodName === 'minimizeApp').length).toBe(1);
+    expect(appCalls.some((c) => c.methodName === 'exitApp')).toBe(false);
     await context.close();
   });
 

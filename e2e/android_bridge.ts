@@ -30,6 +30,7 @@ export const kPluginHeaders = [
     name: 'App',
     methods: [
       { name: 'exitApp', rtype: 'promise' },
+      { name: 'minimizeApp', rtype: 'promise' },
       { name: 'addListener', rtype: 'callback' },
       { name: 'removeListener', rtype: 'promise' },
       { name: 'removeAllListeners', rtype: 'promise' },
@@ -40,6 +41,10 @@ export const kPluginHeaders = [
     name: 'Huevane',
     methods: ['setWallpaper', 'clearWallpaper', 'goHome'].map((name) => ({ name, rtype: 'promise' })),
   },
+  // A core plugin of Capacitor's Android side.
+  { name: 'SystemBars', methods: ['setStyle', 'show', 'hide', 'setAnimation'].map((name) => ({ name, rtype: 'promise' })) },
+  // Ours, in MainActivity's package: the record of the open pages across a recreation.
+  { name: 'PageRecord', methods: ['read', 'write'].map((name) => ({ name, rtype: 'promise' })) },
 ];
 
 /**
@@ -75,9 +80,34 @@ export async function standInForAndroid(
   }, kPluginHeaders);
 }
 
+/**
+ * What MainActivity keeps across a recreation: whether this start is one, and the page record
+ * saved with it. `recreate()` gives what the next start (a page load) is told: the last record
+ * written, as a recreated activity would find it.
+ */
+export class FakeActivity {
+  record: string | undefined;
+  constructor(public recreated = false) {}
+
+  recreate(): void {
+    this.recreated = true;
+  }
+
+  answer(call: NativeCall): NativeReply | undefined {
+    if (call.methodName === 'read') return { data: this.recreated && this.record !== undefined ? { recreated: true, record: this.record } : { recreated: this.recreated } };
+    if (call.methodName === 'write') {
+      this.record = call.options.record as string;
+      return { data: {} };
+    }
+    return undefined;
+  }
+}
+
 /** A device with the given SDK level and a preferences store in memory. */
-export function fakeDevice(sdkLevel: number, prefs = new Map<string, string>()) {
+export function fakeDevice(sdkLevel: number, prefs = new Map<string, string>(), activity = new FakeActivity()) {
   return (call: NativeCall): NativeReply | undefined => {
+    if (call.pluginId === 'PageRecord') return activity.answer(call);
+    if (call.pluginId === 'SystemBars') return { data: {} };
     const key = call.options.key as string;
     switch (`${call.pluginId}.${call.methodName}`) {
       case 'Device.getInfo':

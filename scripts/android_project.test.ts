@@ -10,10 +10,17 @@ describe('the Android project', () => {
     const gradle = read('android/app/build.gradle');
     expect(capacitorConfig.appId).toBe(kStoreAppId);
     expect(/applicationId "([^"]+)"/.exec(gradle)?.[1]).toBe(kStoreAppId);
-    expect(/namespace "([^"]+)"/.exec(gradle)?.[1]).toBe(kStoreAppId);
+    expect(/namespace\s*=?\s*"([^"]+)"/.exec(gradle)?.[1]).toBe(kStoreAppId);
     expect(/<string name="package_name">([^<]+)</.exec(read('android/app/src/main/res/values/strings.xml'))?.[1]).toBe(kStoreAppId);
     const activity = `android/app/src/main/java/${kStoreAppId.replaceAll('.', '/')}/MainActivity.java`;
     expect(read(activity)).toContain(`package ${kStoreAppId};`);
+  });
+
+  it('is on the SDK levels of Capacitor 9’s template', () => {
+    const variables = read('android/variables.gradle');
+    const level = (name: string) => Number(new RegExp(`${name}\\s*=\\s*(\\d+)`).exec(variables)?.[1]);
+    expect([level('minSdkVersion'), level('compileSdkVersion'), level('targetSdkVersion')]).toEqual([26, 37, 37]);
+    expect(read('android/app/build.gradle')).toContain('targetSdkVersion rootProject.ext.targetSdkVersion');
   });
 
   it('asks for the wallpaper permission and no more than the template’s, and may see browsers', () => {

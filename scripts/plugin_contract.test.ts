@@ -3,11 +3,21 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { kPluginHeaders } from '../e2e/android_bridge';
 
-// The wallpaper plugin's interface is written twice, in TypeScript for the app and in Java for
-// Android; nothing but this test notices when the two drift apart.
-const kDefinitions = 'src/huevane/definitions.ts';
-const kIndex = 'src/huevane/index.ts';
-const kJavaPlugin = 'android/app/src/main/java/com/tintora/app/huevane/HuevanePlugin.java';
+// Our plugins' interfaces are written twice, in TypeScript for the app and in Java for Android;
+// nothing but this test notices when the two drift apart.
+const kHuevane = {
+  definitions: ['src/huevane/definitions.ts'],
+  plugin: 'HuevanePlugin',
+  registeredIn: 'src/huevane/index.ts',
+  java: 'android/app/src/main/java/com/tintora/app/huevane/HuevanePlugin.java',
+};
+const kPageRecord = {
+  definitions: ['src/platform/page_record_plugin.ts', 'src/platform/page_record_service.ts'],
+  plugin: 'PageRecordPlugin',
+  registeredIn: 'src/platform/page_record_plugin.ts',
+  java: 'android/app/src/main/java/com/tintora/app/pages/PageRecordPlugin.java',
+};
+type Plugin = typeof kHuevane;
 
 interface PluginShape {
   name: string;
@@ -15,35 +25,38 @@ interface PluginShape {
   methods: Record<string, { options: string[]; reply: string[] }>;
 }
 
-function typeScriptShape(): PluginShape {
-  const source = ts.createSourceFile(kDefinitions, readFileSync(kDefinitions, 'utf8'), ts.ScriptTarget.Latest, true);
+function typeScriptShape({ definitions, plugin: pluginName, registeredIn }: Plugin): PluginShape {
   const interfaces = new Map<string, ts.InterfaceDeclaration>();
-  source.forEachChild((node) => {
-    if (ts.isInterfaceDeclaration(node)) interfaces.set(node.name.text, node);
-  });
+  for (const file of definitions) {
+    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+    source.forEachChild((node) => {
+      if (ts.isInterfaceDeclaration(node)) interfaces.set(node.name.text, node);
+    });
+  }
   const keysOf = (type: ts.TypeNode | undefined): string[] => {
     if (!type) return [];
     if (type.kind === ts.SyntaxKind.VoidKeyword) return [];
+    if (ts.isTypeLiteralNode(type)) return type.members.map((m) => m.name!.getText()).sort();
     if (!ts.isTypeReferenceNode(type)) throw new Error(`Unexpected type ${type.getText()}`);
     const name = type.typeName.getText();
     if (name === 'Promise') return keysOf(type.typeArguments?.[0]);
     const declaration = interfaces.get(name);
-    if (!declaration) throw new Error(`No interface ${name} in ${kDefinitions}`);
+    if (!declaration) throw new Error(`No interface ${name} in ${definitions.join(', ')}`);
     return declaration.members.map((m) => m.name!.getText()).sort();
   };
-  const plugin = interfaces.get('HuevanePlugin');
-  if (!plugin) throw new Error(`No HuevanePlugin in ${kDefinitions}`);
+  const plugin = interfaces.get(pluginName);
+  if (!plugin) throw new Error(`No ${pluginName} in ${definitions.join(', ')}`);
   const methods: PluginShape['methods'] = {};
   for (const member of plugin.members) {
     if (!ts.isMethodSignature(member)) continue;
     methods[member.name.getText()] = { options: keysOf(member.parameters[0]?.type), reply: keysOf(member.type) };
   }
-  const registered = /registerPlugin<HuevanePlugin>\('(\w+)'/.exec(readFileSync(kIndex, 'utf8'))?.[1];
+  const registered = new RegExp(`registerPlugin<${pluginName}>\\('(\\w+)'`).exec(readFileSync(registeredIn, 'utf8'))?.[1];
   return { name: registered ?? '(not registered)', methods };
 }
 
-function javaShape(): PluginShape {
-  const java = readFileSync(kJavaPlugin, 'utf8');
+function javaShape({ java: file }: Plugin): PluginShape {
+  const java = readFileSync(file, 'utf8');
   const name = /@CapacitorPlugin\(\s*name\s*=\s*"(\w+)"/.exec(java)?.[1] ?? '(no name)';
   const methods: PluginShape['methods'] = {};
   // Each @PluginMethod's text runs to the next one (or the end), which holds its helpers' lambdas too.
@@ -60,15 +73,25 @@ function javaShape(): PluginShape {
   return { name, methods };
 }
 
-describe('the wallpaper plugin on both sides of the bridge', () => {
-  it('has the same name, methods, option keys and reply keys in TypeScript and Java', () => {
-    const typeScript = typeScriptShape();
+describe('our plugins on both sides of the bridge', () => {
+  it('the wallpaper plugin has the same name, methods, option keys and reply keys in TypeScript and Java', () => {
+    const typeScript = typeScriptShape(kHuevane);
     expect(typeScript.methods.setWallpaper).toEqual({ options: ['color', 'useBitmap', 'whichWallpaper'], reply: ['size'] });
-    expect(javaShape()).toEqual(typeScript);
+    expect(javaShape(kHuevane)).toEqual(typeScript);
   });
 
-  it('is offered with the same methods by the browser tests’ Android stand-in', () => {
-    const standIn = kPluginHeaders.find((p) => p.name === 'Huevane');
-    expect(standIn?.methods.map((m) => m.name).sort()).toEqual(Object.keys(typeScriptShape().methods).sort());
+  it('the page record plugin has the same name, methods, option keys and reply keys in TypeScript and Java', () => {
+    const typeScript = typeScriptShape(kPageRecord);
+    expect(typeScript).toEqual({
+      name: 'PageRecord',
+      methods: { read: { options: [], reply: ['record', 'recreated'] }, write: { options: ['record'], reply: [] } },
+    });
+    expect(javaShape(kPageRecord)).toEqual(typeScript);
+  });
+
+  it.each([kHuevane, kPageRecord])('$plugin is offered with the same methods by the browser tests’ Android stand-in', (plugin) => {
+    const shape = typeScriptShape(plugin);
+    const standIn = kPluginHeaders.find((p) => p.name === shape.name);
+    expect(standIn?.methods.map((m) => m.name).sort()).toEqual(Object.keys(shape.methods).sort());
   });
 });

@@ -2,24 +2,34 @@ import './fonts.css';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { EarlyTaps } from './first_paint/early_paint';
 import { kFirstPaintCacheKeys } from './first_paint/first_paint_keys';
 import { capacitorServices } from './platform/capacitor_services';
 import { setPlatformServices } from './platform/services';
+import { watchSystemBarStyle } from './platform/system_bar_style';
 import { TintoraApp } from './tintora_app';
 
 const services = capacitorServices();
 setPlatformServices(services);
 
 if (Capacitor.getPlatform() === 'android') {
-  // Android's back button goes back in history, which closes the top page; at the root it leaves the app.
+  // Android's back button goes back in history, which closes the top page. At the root it moves
+  // the app to the back, as Back does for a root activity since Android 12, so the user comes
+  // back to the app as they left it instead of to a new start.
   void App.addListener('backButton', ({ canGoBack }) => {
     if (canGoBack) window.history.back();
-    else void App.exitApp();
+    else void App.minimizeApp();
   });
+  // The colour runs behind both system bars; their icons follow it.
+  watchSystemBarStyle((bar, style) =>
+    SystemBars.setStyle({
+      bar: bar === 'StatusBar' ? SystemBarType.StatusBar : SystemBarType.NavigationBar,
+      style: style === 'LIGHT' ? SystemBarsStyle.Light : SystemBarsStyle.Dark,
+    }),
+  );
 }
 
 // The font faces the first paint doesn't use, fetched now so menus and lists find them ready.

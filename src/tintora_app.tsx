@@ -1,10 +1,12 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PageFrame } from './navigation/page_frame';
 import { SnackBarProvider } from './navigation/snack_bar_host';
 import { PageStack } from './navigation/navigator';
+import { PageDepthProvider, PageRestore, PageRestoreProvider } from './navigation/page_restore';
+import { platformServices } from './platform/services';
 import { HomeScreen } from './screens/home_screen';
 import { ResetWallpaperScreen } from './screens/reset_wallpaper_screen';
 import { darkTheme, lightTheme } from './tintora_theme';
@@ -18,7 +20,7 @@ export const kRoutes: Readonly<Record<string, () => ReactNode>> = {
 
 const renderPage = (page: ReactNode, depth: number, isTop: boolean, inView: boolean) => (
   <PageFrame depth={depth} isTop={isTop} inView={inView}>
-    {page}
+    <PageDepthProvider value={depth}>{page}</PageDepthProvider>
   </PageFrame>
 );
 
@@ -38,11 +40,15 @@ export function TintoraAppView({
   initialRoute?: string;
   withBaseline?: boolean;
 }) {
+  // One record of the open pages for the app's whole run.
+  const [pageRestore] = useState(() => new PageRestore(() => platformServices().pageRecord));
   return (
     <ThemeProvider theme={theme}>
       <Baseline enabled={withBaseline} />
       <SnackBarProvider>
-        <PageStack routes={kRoutes} initialRoute={initialRoute} renderPage={renderPage} />
+        <PageRestoreProvider value={pageRestore}>
+          <PageStack routes={kRoutes} initialRoute={initialRoute} renderPage={renderPage} />
+        </PageRestoreProvider>
       </SnackBarProvider>
     </ThemeProvider>
   );

@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 import { HuevaneNative } from '../huevane';
+import { nativePageRecord } from './page_record_plugin';
 import type { PlatformServices } from './services';
 import type { UrlLauncherService } from './url_launcher';
 import { MemoryBackend, PreferencesStore, type KeyValueBackend } from './preferences_store';
@@ -48,5 +49,6 @@ export function capacitorServices(): PlatformServices {
     huevane: HuevaneNative,
     urlLauncher: Capacitor.isNativePlatform() ? nativeUrlLauncher : browserUrlLauncher,
     clipboard: { setText: async (text) => void (await Clipboard.write({ string: text })) },
+    pageRecord: Capacitor.getPlatform() === 'android' ? nativePageRecord : undefined,
   };
 }

@@ -1,6 +1,7 @@
 import type { HuevanePlugin } from '../huevane/definitions';
 import type { ClipboardService } from './clipboard';
 import type { DeviceInfoService } from './device_info';
+import type { PageRecordService } from './page_record_service';
 import type { PreferencesStore } from './preferences_store';
 import type { UrlLauncherService } from './url_launcher';
 
@@ -14,6 +15,8 @@ export interface PlatformServices {
   huevane: HuevanePlugin;
   urlLauncher: UrlLauncherService;
   clipboard: ClipboardService;
+  /** The record of the open pages across a recreation; absent where the platform keeps none (a browser). */
+  pageRecord?: PageRecordService;
 }
 
 let current: PlatformServices | undefined;

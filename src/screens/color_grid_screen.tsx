@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { runQuietly } from '../common/platform_errors';
 import { AppUrls } from '../common/app_urls';
 import type { NamedColor } from '../models/named_color';
 import type { NamedColorGroup } from '../models/named_color_group';
 import { kNamedColorsSortByLabels, kNamedColorsSortByValues, type NamedColorsSortBy } from '../models/named_color_list';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
+import { useRecordedPage, useReopenAbove, useReopenedPage } from '../navigation/page_restore';
 import { surfaceColorOf } from '../tintora_theme';
 import { ColorUtils } from '../utils/color_utils';
 import { UrlLauncherUtils } from '../utils/url_launcher_utils';
@@ -32,8 +33,23 @@ function _onAboutColorsTap(context: BuildContext, group: NamedColorGroup): void 
 }
 
 /** Previews a swatch; taking it closes the grid with that catalogue entry. */
-async function _previewColor(context: BuildContext, namedColor: NamedColor): Promise<void> {
-  if (await ColorPreviewScreen.navigateTo(context, namedColor.color)) context.navigator.pop(namedColor);
+async function _previewColor(
+  context: BuildContext,
+  namedColor: NamedColor,
+  onPreviewing: (namedColor: NamedColor | undefined) => void,
+): Promise<void> {
+  onPreviewing(namedColor);
+  try {
+    if (await ColorPreviewScreen.navigateTo(context, namedColor.color)) context.navigator.pop(namedColor);
+  } finally {
+    onPreviewing(undefined);
+  }
+}
+
+/** The swatch of the group with this colour, the one of this name where several share it. */
+function _findSwatch(group: NamedColorGroup, name: string | undefined, color: number): NamedColor | undefined {
+  const matches = group.lists.flatMap((list) => list.colors.filter((c) => c.color >>> 0 === color));
+  return matches.find((c) => c.name === name) ?? matches[0];
 }
 
 /** Searches this group; a colour taken there closes the grid with it, as a swatch would. */
@@ -48,6 +64,27 @@ export function ColorGridScreen({ group, sortBy, onSortByChanged }: ColorGridScr
   const [_sortBy, setSortBy] = useState(sortBy);
   const screenSize = useWindowSize();
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const [previewing, setPreviewing] = useState<NamedColor>();
+
+  // After a recreation: back at the same place, previewing the same swatch.
+  const reopened = useReopenedPage('grid');
+  const recorded = useRecordedPage(() => ({
+    page: 'grid',
+    group: group.id,
+    scrollTop: scrollElement?.scrollTop ?? reopened?.scrollTop ?? 0,
+    ...(previewing ? { previewing: previewing.name } : {}),
+  }));
+  useLayoutEffect(() => {
+    if (scrollElement && reopened) scrollElement.scrollTo({ top: reopened.scrollTop });
+  }, [scrollElement, reopened]);
+  useEffect(() => {
+    scrollElement?.addEventListener('scroll', recorded, { passive: true });
+    return () => scrollElement?.removeEventListener('scroll', recorded);
+  }, [scrollElement, recorded]);
+  useReopenAbove((page) => {
+    const swatch = page.page === 'preview' ? _findSwatch(group, reopened?.previewing, page.color) : undefined;
+    if (swatch) runQuietly(_previewColor(context, swatch, setPreviewing));
+  });
 
   usePageShortcut(scrollElement, '/', () => runQuietly(_navigateToSearch(context, group)));
 
@@ -80,7 +117,7 @@ export function ColorGridScreen({ group, sortBy, onSortByChanged }: ColorGridScr
         lists={group.lists}
         screenSize={screenSize}
         scrollElement={scrollElement}
-        onTap={(namedColor) => runQuietly(_previewColor(context, namedColor))}
+        onTap={(namedColor) => runQuietly(_previewColor(context, namedColor, setPreviewing))}
       />
     </PageScaffold>
   );

@@ -6,6 +6,7 @@ import { UIStrings } from '../common/ui_strings';
 import type { FoundColor } from '../models/found_color';
 import type { NamedColor } from '../models/named_color';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
+import { useRecordedPage } from '../navigation/page_restore';
 import { platformServices } from '../platform/services';
 import { ColorUtils, kBlack } from '../utils/color_utils';
 import { MaterialUtils } from '../utils/material_utils';
@@ -78,6 +79,7 @@ const kTableSx = {
 /** The facts about one colour, each with a button that copies it. */
 export function ColorInfoScreen({ namedColor }: { namedColor: NamedColor }) {
   const context = useBuildContext();
+  useRecordedPage({ page: 'info' });
   const contrast = ColorUtils.contrastOfLum(namedColor.luminance);
   const ink = ColorUtils.toCss(contrast);
   // The lines are the contrast colour at a quarter opacity (alpha 64).

@@ -1,6 +1,7 @@
 import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
+import { useRecordedPage } from '../navigation/page_restore';
 import { ColorUtils, type ColorValue } from '../utils/color_utils';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { MainButton } from '../widgets/main_button';
@@ -14,6 +15,7 @@ function _useThisColor(context: BuildContext): void {
 /** One colour over the whole screen, as the wallpaper would look, with a button to take it. */
 export function ColorPreviewScreen({ color, showNearest = false }: { color: ColorValue; showNearest?: boolean }) {
   const context = useBuildContext();
+  useRecordedPage({ page: 'preview', color: color >>> 0 });
   const darkContrast = ColorUtils.hasDarkContrast(color);
   const background = ColorUtils.toCss(color);
   return (

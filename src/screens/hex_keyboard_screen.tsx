@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
+import { useRecordedPage, useReopenAbove, useReopenedPage } from '../navigation/page_restore';
 import { ColorUtils, kBlack, kTransparent, type ColorValue } from '../utils/color_utils';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { BackAppBar } from '../widgets/back_app_bar';
@@ -69,10 +70,17 @@ function _isForControl(event: KeyboardEvent): boolean {
 export function HexKeyboardScreen({ color }: { color: ColorValue }) {
   const context = useBuildContext();
   const windowSize = useWindowSize();
-  const [state, setState] = useState<HexState>(() => ({ hexColor: ColorUtils.toHexDigits(color), color }));
+  const reopened = useReopenedPage('keypad');
+  const [state, setState] = useState<HexState>(() =>
+    reopened ? _computeColor(reopened.digits) : { hexColor: ColorUtils.toHexDigits(color), color },
+  );
   const [landscape, setLandscape] = useState(false);
   const areaRef = useRef<HTMLDivElement>(null);
   const _previewColor = usePreviewAndReturn(context);
+  useRecordedPage({ page: 'keypad', digits: state.hexColor });
+  useReopenAbove((page) => {
+    if (page.page === 'preview' && state.color !== kTransparent) _previewColor(state.color);
+  });
 
   const hasColor = state.color !== kTransparent;
   const full = state.hexColor.length >= kMaxDigits;

@@ -19,6 +19,7 @@ import { NamedColorsSortBy, kNamedColorsSortByValues } from '../models/named_col
 import { Huevane } from '../huevane/huevane';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import type { NavigatorApi } from '../navigation/navigator';
+import { useReopenAbove } from '../navigation/page_restore';
 import { platformServices } from '../platform/services';
 import { ColorUtils, type ColorValue } from '../utils/color_utils';
 import { MaterialUtils } from '../utils/material_utils';
@@ -30,6 +31,7 @@ import { MainConfirmation } from '../widgets/main_confirmation';
 import { PageScaffold } from '../widgets/page_scaffold';
 import { showOptionsBottomSheet } from '../widgets/options_bottom_sheet';
 import { loadOrSay } from './load_or_say';
+import { reopenOverHome } from './home_restore';
 import { WallpaperSuccessScreen } from './wallpaper_success_screen';
 import { withRecentColor } from '../common/settings/recent_colors';
 import { usePageShortcut } from '../widgets/page_shortcut';
@@ -295,11 +297,14 @@ export function HomeScreen() {
   const [state] = useState(() => new HomeScreenState());
   useSyncExternalStore(state.subscribe, state.version, state.version);
   const started = useRef(false);
+  // After a recreation the recorded pages reopen once the settings are in, so results land in them.
+  const [initialized, setInitialized] = useState(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runQuietly(state._initApp());
+    runQuietly(state._initApp().finally(() => setInitialized(true)));
   }, [state]);
+  useReopenAbove((page) => reopenOverHome(state, context, page), initialized);
 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawerEntry = useRef<NavigatorApi | null>(null);

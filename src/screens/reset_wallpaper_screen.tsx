@@ -2,6 +2,7 @@ import Check from '@mui/icons-material/Check';
 import { isPlatformException, platformFailureText, runQuietly } from '../common/platform_errors';
 import { Huevane } from '../huevane/huevane';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
+import { useRecordedPage, useReopenAbove } from '../navigation/page_restore';
 import { surfaceColorOf } from '../tintora_theme';
 import { ColorUtils } from '../utils/color_utils';
 import { MaterialUtils } from '../utils/material_utils';
@@ -31,6 +32,10 @@ async function _resetWallpaper(context: BuildContext): Promise<void> {
 /** Asks before putting every wallpaper back to the system default. */
 export function ResetWallpaperScreen() {
   const context = useBuildContext();
+  useRecordedPage({ page: 'reset' });
+  useReopenAbove((page) => {
+    if (page.page === 'success') runQuietly(WallpaperSuccessScreen.navigateTo(context, page.color, page.text, page.banner));
+  });
   // Black on the white page of the light theme; on the dark theme's page black could not
   // be read, so the message and button take that page's contrast colour (white).
   const page = surfaceColorOf(context.theme);

@@ -5,6 +5,7 @@ import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { memo, useCallback, useState, type CSSProperties } from 'react';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
+import { useRecordedPage, useReopenAbove, useReopenedPage } from '../navigation/page_restore';
 import { ColorUtils, type ColorValue } from '../utils/color_utils';
 import { RandomUtils } from '../utils/random_utils';
 import { AppBarAction } from '../widgets/app_bar_action';
@@ -143,8 +144,13 @@ const RGBRow = memo(function RGBRow({ rgb, value, contrast, spacing, onChannel }
 export function RGBSlidersScreen({ color }: { color: ColorValue }) {
   const context = useBuildContext();
   const windowSize = useWindowSize();
-  const [_color, setColor] = useState<ColorValue>(color);
+  const reopened = useReopenedPage('sliders');
+  const [_color, setColor] = useState<ColorValue>(reopened?.color ?? color);
   const _previewColor = usePreviewAndReturn(context);
+  useRecordedPage({ page: 'sliders', color: _color >>> 0 });
+  useReopenAbove((page) => {
+    if (page.page === 'preview') _previewColor(_color);
+  });
 
   const onChannel = useCallback((rgb: RGB, position: number, eventType: string) => {
     setColor((c) => _withChannel(c, rgb, _channelFor(position, _getColorRGB(c, rgb), eventType)));

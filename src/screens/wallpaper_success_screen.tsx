@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { isPlatformException, platformFailureText, runQuietly } from '../common/platform_errors';
 import { Huevane } from '../huevane/huevane';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
+import { useRecordedPage } from '../navigation/page_restore';
 import { ColorUtils, type ColorValue } from '../utils/color_utils';
 import { MaterialUtils } from '../utils/material_utils';
 import { BackAppBar } from '../widgets/back_app_bar';
@@ -61,6 +62,7 @@ const kRibbonBelowAppBar = kRibbonCorner - 48;
 /** The page shown after a wallpaper was set or reset, in the wallpaper's colour. */
 export function WallpaperSuccessScreen({ color, text, bannerText }: WallpaperSuccessScreenProps) {
   const context = useBuildContext();
+  useRecordedPage({ page: 'success', color: color >>> 0, text, ...(bannerText === undefined ? {} : { banner: bannerText }) });
   const darkContrast = ColorUtils.hasDarkContrast(color);
   const contrast = darkContrast ? '#000000' : '#FFFFFF';
   const other = darkContrast ? '#FFFFFF' : '#000000';

@@ -3,5 +3,4 @@ package android.util;
 public class DisplayMetrics {
     public int widthPixels;
     public int heightPixels;
-    public float density;
 }

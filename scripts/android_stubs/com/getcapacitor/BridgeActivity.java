@@ -7,5 +7,6 @@ public class BridgeActivity extends AppCompatActivity {
     @Override
     protected void onCreate(Bundle savedInstanceState) {}
     public void registerPlugin(Class<? extends Plugin> plugin) {}
-    public Bridge getBridge() { throw new UnsupportedOperationException(); }
+    @Override
+    public void onSaveInstanceState(Bundle outState) {}
 }

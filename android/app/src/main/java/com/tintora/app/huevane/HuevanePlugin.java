@@ -6,17 +6,15 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
-import java.util.concurrent.RejectedExecutionException;
 
 /** The bridge side of the wallpaper plugin: unpacks each call, hands it to {@link Huevane}, answers. */
 @CapacitorPlugin(name = "Huevane")
 public class HuevanePlugin extends Plugin {
 
     private Huevane implementation;
-    // Encoding and setting a screen-sized wallpaper takes a while; calls wait their turn here.
-    private ExecutorService executor;
+    // Encoding and setting a screen-sized wallpaper takes a while; those calls wait their turn on one thread.
+    private CallRunner calls;
 
     @Override
     public void load() {
@@ -27,12 +25,12 @@ public class HuevanePlugin extends Plugin {
             new AndroidScreen(getActivity()),
             new AndroidHomeLauncher(getActivity())
         );
-        executor = Executors.newSingleThreadExecutor();
+        calls = new CallRunner(Executors.newSingleThreadExecutor());
     }
 
     @Override
     protected void handleOnDestroy() {
-        executor.shutdown();
+        calls.shutdown();
     }
 
     @PluginMethod
@@ -48,48 +46,35 @@ public class HuevanePlugin extends Plugin {
             call.reject(e.getMessage());
             return;
         }
-        run(call, () -> {
+        calls.queued(() -> {
             int size = implementation.setWallpaper(request);
             JSObject ret = new JSObject();
             ret.put("size", size);
             call.resolve(ret);
-        });
+        }, rejecting(call));
     }
 
     @PluginMethod
     public void clearWallpaper(PluginCall call) {
-        run(call, () -> {
+        calls.queued(() -> {
             implementation.clearWallpaper();
             call.resolve();
-        });
+        }, rejecting(call));
     }
 
     @PluginMethod
     public void goHome(PluginCall call) {
-        run(call, () -> {
+        // Opening the launcher is quick and must not wait for a wallpaper being set.
+        calls.now(() -> {
             implementation.goHome();
             call.resolve();
-        });
+        }, rejecting(call));
     }
 
-    private interface Work {
-        void run() throws HuevaneException;
-    }
-
-    private void run(PluginCall call, Work work) {
-        try {
-            executor.execute(() -> {
-                try {
-                    work.run();
-                } catch (HuevaneException e) {
-                    call.reject(e.getMessage(), e);
-                } catch (RuntimeException e) {
-                    // An exception left on this thread would end the app; the caller gets it instead.
-                    call.reject("The wallpaper plugin failed: " + e, e);
-                }
-            });
-        } catch (RejectedExecutionException e) {
-            call.reject("The app is closing.", e);
-        }
+    private static CallRunner.Rejection rejecting(PluginCall call) {
+        return (message, cause) -> {
+            if (cause instanceof Exception exception) call.reject(message, exception);
+            else call.reject(message);
+        };
     }
 }
