@@ -89,7 +89,7 @@ describe('Tintora in Chromium', () => {
     expect(await shell.getByRole('button', { name: 'YES, I DO!' }).isVisible()).toBe(true);
     expect(await page.locator(`[data-shell="${scheme === 'light' ? 'dark' : 'light'}"]`).isVisible()).toBe(false);
     const appBar = await shell.locator('header').evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(appBar).toBe(scheme === 'light' ? 'rgb(255, 255, 255)' : 'rgb(18, 18, 18)');
+    expect(appBar).toBe(scheme === 'light' ? 'rgb(255, 255, 255)' : 'rgb(30, 30, 30)');
     await context.close();
   });
 

@@ -16,9 +16,52 @@ const appBarInsets = { paddingTop: kSafeTop, paddingLeft: kSafeLeft, paddingRigh
 // Material's list layout: a 24 px icon in a 56 px column (the toolkit's own default is narrower).
 const listItemIcon: Components<Theme>['MuiListItemIcon'] = { styleOverrides: { root: { minWidth: 56 } } };
 
+/** The app bar's surface in each theme, the same on every page. */
+export const kAppBarColors = { light: '#FFFFFF', dark: '#1E1E1E' } as const;
+
+// One bar on every page: flat while the page is at its top, with a line and a shadow once
+// the body scrolls under it (the page frame marks that with data-scrolled).
+const appBar = (mode: keyof typeof kAppBarColors): Components<Theme>['MuiAppBar'] => ({
+  defaultProps: { color: 'inherit', elevation: 0 },
+  styleOverrides: {
+    root: {
+      ...appBarInsets,
+      backgroundColor: kAppBarColors[mode],
+      backgroundImage: 'none',
+      color: mode === 'light' ? '#000000' : '#FFFFFF',
+      transition: 'box-shadow 150ms linear',
+      '[data-scrolled] > &': {
+        boxShadow: `0 1px 0 ${mode === 'light' ? 'rgba(0, 0, 0, 0.12)' : 'rgba(255, 255, 255, 0.12)'}, 0 2px 4px rgba(0, 0, 0, 0.2)`,
+      },
+    },
+  },
+});
+
+// Every control keeps Material's 48 × 48 touch target; icon buttons get it from their padding.
+const iconButton: Components<Theme>['MuiIconButton'] = { styleOverrides: { root: { padding: 12 } } };
+
+// Buttons take the page's font (a bare button has the browser's own), and keyboard focus
+// shows as a ring in the control's ink, which is the contrast colour of what is behind it.
+// Controls that fill their row or card (list rows, menu entries, swatches) draw it inside.
+const kFocusRing = { outline: '2px solid currentColor', outlineOffset: '2px' } as const;
+const kInsetFocusRing = { outlineWidth: '3px', outlineOffset: '-5px' } as const;
+const buttonBase: Components<Theme>['MuiButtonBase'] = {
+  styleOverrides: {
+    root: {
+      fontFamily: 'inherit',
+      '&.Mui-focusVisible': kFocusRing,
+      '&.MuiListItemButton-root.Mui-focusVisible, &.MuiMenuItem-root.Mui-focusVisible, &.MuiCardActionArea-root.Mui-focusVisible': kInsetFocusRing,
+    },
+  },
+};
+
+// One bar height everywhere, phone or desktop, portrait or landscape.
+const mixins = { toolbar: { minHeight: 56 } };
+
 const sharedComponents: Components<Theme> = {
-  MuiAppBar: { styleOverrides: { root: appBarInsets } },
   MuiListItemIcon: listItemIcon,
+  MuiIconButton: iconButton,
+  MuiButtonBase: buttonBase,
 };
 
 export const lightTheme: Theme = createTheme({
@@ -31,13 +74,8 @@ export const lightTheme: Theme = createTheme({
     text: { primary: '#000000' },
   },
   typography: { fontFamily },
-  components: {
-    MuiAppBar: {
-      defaultProps: { color: 'inherit' },
-      styleOverrides: { root: { ...appBarInsets, backgroundColor: '#FFFFFF', color: '#000000' } },
-    },
-    MuiListItemIcon: listItemIcon,
-  },
+  mixins,
+  components: { ...sharedComponents, MuiAppBar: appBar('light') },
 });
 
 export const darkTheme: Theme = createTheme({
@@ -50,7 +88,8 @@ export const darkTheme: Theme = createTheme({
     text: { primary: '#FFFFFF' },
   },
   typography: { fontFamily },
-  components: sharedComponents,
+  mixins,
+  components: { ...sharedComponents, MuiAppBar: appBar('dark') },
 });
 
 /** The surface colour of a theme's colour scheme. */

@@ -1,4 +1,5 @@
 import type { NamedColor } from '../models/named_color';
+import type { WallpaperDelivery } from '../huevane/definitions';
 import { MiscUtils } from '../utils/misc_utils';
 
 /** Messages that join fixed words with values. */
@@ -15,6 +16,11 @@ export class UIStrings {
 
   static success_sizeBanner(size: number): string {
     return `only ${MiscUtils.toFixedDecimals(size / 1024, 2)} KB`;
+  }
+
+  /** Where a browser put the wallpaper's picture: it can't set a wallpaper itself. */
+  static success_delivered(delivery: WallpaperDelivery): string {
+    return `${delivery.kind === 'shared' ? 'Shared' : 'Downloaded'} as\n${delivery.fileName}`;
   }
 
   static drawer_colors(formattedCount: string): string {

@@ -11,6 +11,14 @@ describe('catalogue index', () => {
     expect(await loadAllNamedColorGroups()).toEqual(kAllColors);
   });
 
+  it('shows each group by five of its own colours, evenly through its default order', () => {
+    const evenly = (colors: readonly number[]) =>
+      Array.from({ length: 5 }, (_, i) => colors[Math.floor(((i + 0.5) * colors.length) / 5)]);
+    const inDefaultOrder = (group: (typeof kAllColors)[number]) =>
+      group.lists.flatMap((list) => [...list.colors].sort((a, b) => a.index - b.index).map((c) => c.color >>> 0));
+    expect(kNamedColorGroupInfos.map((g) => [g.id, g.strip])).toEqual(kAllColors.map((g) => [g.id, evenly(inDefaultOrder(g))]));
+  });
+
   it.each([
     ['xkcd-colors', 'xkcd color survey'],
     ['retired-colors', 'Web Colors'],

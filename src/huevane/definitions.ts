@@ -14,6 +14,23 @@ export interface SetWallpaperResult {
   size: number;
 }
 
+/**
+ * What the browser version did with the picture it made, since a page can't set a
+ * wallpaper: downloaded it under a file name, or handed that file to the share sheet.
+ */
+export interface WallpaperDelivery {
+  kind: 'saved' | 'shared';
+  fileName: string;
+}
+
+/**
+ * The browser version's reply of {@link HuevanePlugin.setWallpaper}: the size and where
+ * the file went. Android's reply is the plain {@link SetWallpaperResult}.
+ */
+export interface WebSetWallpaperResult extends SetWallpaperResult {
+  delivery: WallpaperDelivery;
+}
+
 /** The wallpaper plugin: sets, clears and shows the device's wallpaper. */
 export interface HuevanePlugin {
   /**

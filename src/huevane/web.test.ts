@@ -1,6 +1,7 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { ColorUtils } from '../utils/color_utils';
 import { encodeSolidPng } from './png';
 import type { HuevaneCanvas, HuevaneCanvasContext, HuevaneWebHost } from './web';
 import { HuevaneWeb } from './web';
@@ -116,7 +117,7 @@ describe('setWallpaper', () => {
     expect(file.type).toBe('image/png');
     const png = await bytesOf(file);
     expect(png).toEqual(await encodeSolidPng(1079, 2339, kRoyalBlue));
-    expect(reply).toEqual({ size: png.length });
+    expect(reply).toEqual({ size: png.length, delivery: { kind: 'shared', fileName: file.name } });
   });
 
   it.each([
@@ -176,7 +177,7 @@ describe('setWallpaper', () => {
     expect(host.URL.createObjectURL).toHaveBeenCalledTimes(1);
     const file = host.URL.createObjectURL.mock.calls[0]![0] as File;
     expect(file.name).toBe('tintora-4169E1-1079x2339.png');
-    expect(reply).toEqual({ size: file.size });
+    expect(reply).toEqual({ size: file.size, delivery: { kind: 'saved', fileName: file.name } });
     expect(clicked).toEqual({ href: 'blob:wallpaper', download: file.name, isConnected: true });
     expect(document.querySelector('a')).toBeNull();
     if ('share' in navigator) expect(navigator.share).not.toHaveBeenCalled();
@@ -278,7 +279,7 @@ describe('setWallpaper with useBitmap', () => {
       const png = await bytesOf(sharedFile(navigator));
       // The fake canvas paints the colour faithfully, so the result is the palette PNG.
       expect(png).toEqual(await encodeSolidPng(12, 8, color));
-      expect(reply).toEqual({ size: png.length });
+      expect(reply).toEqual({ size: png.length, delivery: { kind: 'shared', fileName: `tintora-${ColorUtils.toHexDigits(color)}-12x8.png` } });
     },
   );
 

@@ -1,7 +1,7 @@
 import { CapacitorException, WebPlugin } from '@capacitor/core';
 
 import { ColorUtils } from '../utils/color_utils';
-import type { HuevanePlugin, SetWallpaperOptions, SetWallpaperResult } from './definitions';
+import type { HuevanePlugin, SetWallpaperOptions, WallpaperDelivery, WebSetWallpaperResult } from './definitions';
 import { encodePixelsPng, encodeSolidPng } from './png';
 
 /** What the wallpaper code needs from a 2D canvas context. */
@@ -106,7 +106,7 @@ export class HuevaneWeb extends WebPlugin implements HuevanePlugin {
     this.host = host;
   }
 
-  async setWallpaper(options: SetWallpaperOptions): Promise<SetWallpaperResult> {
+  async setWallpaper(options: SetWallpaperOptions): Promise<WebSetWallpaperResult> {
     const { color, useBitmap } = checkOptions(options);
     const hex = ColorUtils.toHexDigits(color);
     let file: File;
@@ -119,8 +119,8 @@ export class HuevaneWeb extends WebPlugin implements HuevanePlugin {
     } catch (error) {
       throw failure("Couldn't make the wallpaper image", error);
     }
-    await this.deliver(file, `Tintora wallpaper #${hex}`);
-    return { size: file.size };
+    const kind = await this.deliver(file, `Tintora wallpaper #${hex}`);
+    return { size: file.size, delivery: { kind, fileName: file.name } };
   }
 
   async clearWallpaper(): Promise<void> {
@@ -159,7 +159,7 @@ export class HuevaneWeb extends WebPlugin implements HuevanePlugin {
   }
 
   /** Offers the file to the share sheet when the browser can share files, else downloads it. */
-  private async deliver(file: File, title: string): Promise<void> {
+  private async deliver(file: File, title: string): Promise<WallpaperDelivery['kind']> {
     const { navigator } = this.host;
     let canShare = false;
     try {
@@ -170,7 +170,7 @@ export class HuevaneWeb extends WebPlugin implements HuevanePlugin {
     if (canShare) {
       try {
         await navigator.share!({ files: [file], title });
-        return;
+        return 'shared';
       } catch (error) {
         if (isAbort(error)) {
           throw new CapacitorException('The wallpaper was not saved: sharing was cancelled.');
@@ -185,6 +185,7 @@ export class HuevaneWeb extends WebPlugin implements HuevanePlugin {
     } catch (error) {
       throw failure("Couldn't download the wallpaper image", error);
     }
+    return 'saved';
   }
 
   private download(file: File): void {

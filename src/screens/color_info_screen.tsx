@@ -13,7 +13,7 @@ import { MaterialUtils } from '../utils/material_utils';
 import { MiscUtils } from '../utils/misc_utils';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { RelatedColorNames } from '../widgets/nearest_colors_lazy';
-import { PageScaffold } from '../widgets/page_scaffold';
+import { kContentMaxWidth, PageScaffold } from '../widgets/page_scaffold';
 import type { CatalogueEntry } from '../utils/nearest_colors';
 import { ColorPreviewScreen } from './color_preview_screen';
 
@@ -95,7 +95,7 @@ export function ColorInfoScreen({ namedColor }: { namedColor: NamedColor }) {
           aria-label={`copy ${label}`}
           onClick={() => runQuietly(_onCopyPressed(context, value))}
           style={{ color: ink }}
-          sx={{ textTransform: 'none', minWidth: 0, px: '12px', display: 'flex', mx: 'auto' }}
+          sx={{ textTransform: 'none', minWidth: 48, minHeight: 48, px: '12px', display: 'flex', mx: 'auto' }}
         >
           copy
         </Button>
@@ -109,7 +109,8 @@ export function ColorInfoScreen({ namedColor }: { namedColor: NamedColor }) {
       data-testid="color-info"
       appBar={<BackAppBar title="Color Info" onBack={() => context.navigator.pop()} />}
     >
-      <Box sx={{ m: '16px', [kNarrow]: { m: '8px' } }}>
+      {/* On a wide window the table keeps a phone's reach between a value and its button. */}
+      <Box sx={{ p: '16px', width: '100%', maxWidth: kContentMaxWidth + 32, mx: 'auto', [kNarrow]: { p: '8px' } }}>
         <Box
           component="table"
           style={{ color: ink, '--tintora-lines': lines } as CSSProperties}

@@ -40,15 +40,16 @@ describe('HexKeyboardScreen', () => {
     expect(title()).toBe('#F0');
   });
 
-  it('lets Enter on a focused key press that key, and opens one preview for Enter pressed twice', async () => {
+  it('previews on Enter whatever key has focus, and opens one preview for Enter pressed twice', async () => {
     const { user, result } = openKeypad();
     await user.click(screen.getByRole('button', { name: 'Clear' }));
     await user.click(screen.getByRole('button', { name: 'A' }));
     await user.keyboard('{Enter}');
-    expect(title()).toBe('#AA');
+    expect(title()).toBe('#A');
+    await user.click(screen.getByRole('button', { name: 'A' }));
     await user.click(screen.getByRole('button', { name: 'B' }));
     expect(title()).toBe('#AAB');
-    (document.activeElement as HTMLElement).blur();
+    expect(screen.getByRole('button', { name: 'B' })).toHaveFocus();
     await user.keyboard('{Enter}{Enter}');
     await user.click(await screen.findByRole('button', { name: 'Use this color' }));
     await expect(result).resolves.toBe(0xffaaaabb);

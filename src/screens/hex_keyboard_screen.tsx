@@ -10,11 +10,13 @@ import { ColorUtils, kBlack, kTransparent, type ColorValue } from '../utils/colo
 import { AppBarAction } from '../widgets/app_bar_action';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { MainButton } from '../widgets/main_button';
-import { PageScaffold } from '../widgets/page_scaffold';
+import { kContentMaxWidth, PageScaffold } from '../widgets/page_scaffold';
 import { useWindowSize } from '../widgets/window_size';
 import { usePreviewAndReturn } from './preview_and_return';
 
 const kMaxDigits = 6;
+// Eight keys across need this much width each; a narrower window keeps four across.
+const kMinWideKeyWidth = 32;
 
 const kPortraitRows = [
   ['C', 'D', 'E', 'F'],
@@ -56,14 +58,20 @@ const kKeySx = {
   '&.Mui-disabled': { opacity: 0.38 },
 } as const;
 
+// Only where a pointer can hover: after a tap, a touch screen would keep the highlight.
 const kKeyHover = {
-  light: { '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.08)' } },
-  dark: { '&:hover': { backgroundColor: 'rgba(255, 255, 255, 0.12)' } },
+  light: { '@media (hover: hover)': { '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.08)' } } },
+  dark: { '@media (hover: hover)': { '&:hover': { backgroundColor: 'rgba(255, 255, 255, 0.12)' } } },
 } as const;
 
 /** Whether a key press belongs to a control that acts on it itself (a focused button). */
 function _isForControl(event: KeyboardEvent): boolean {
   return event.target instanceof Element && event.target.closest('button, a, input, textarea, select, [role="button"]') !== null;
+}
+
+/** Whether a focused element can no longer take a key press (disabled, or hidden with no colour). */
+function _isOutOfUse(element: HTMLElement): boolean {
+  return (element as HTMLButtonElement).disabled || getComputedStyle(element).visibility === 'hidden';
 }
 
 /** A colour typed as a hex code on a keypad of sixteen keys, shown behind the keypad as it is typed. */
@@ -76,6 +84,8 @@ export function HexKeyboardScreen({ color }: { color: ColorValue }) {
   );
   const [landscape, setLandscape] = useState(false);
   const areaRef = useRef<HTMLDivElement>(null);
+  const previewRef = useRef<HTMLDivElement>(null);
+  const focusedRef = useRef<HTMLElement | null>(null);
   const _previewColor = usePreviewAndReturn(context);
   useRecordedPage({ page: 'keypad', digits: state.hexColor });
   useReopenAbove((page) => {
@@ -87,20 +97,48 @@ export function HexKeyboardScreen({ color }: { color: ColorValue }) {
   const empty = state.hexColor.length === 0;
   const contrast = ColorUtils.contrastOf(state.color);
 
-  // The layout follows the shape of the keypad's own area, not the device's orientation.
+  // The layout follows the shape of the space the keypad is given, not the device's
+  // orientation: the page body's height less the preview button's, never the area's own
+  // height, which grows with the keys in it (and would keep a tall layout tall).
   useLayoutEffect(() => {
     const area = areaRef.current;
-    if (!area) return;
+    const body = area?.parentElement;
+    const preview = previewRef.current;
+    if (!area || !body || !preview) return;
     const measure = () => {
-      const { width, height } = area.getBoundingClientRect();
-      setLandscape(width > height);
+      const style = getComputedStyle(body);
+      const free = body.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom) - preview.offsetHeight;
+      setLandscape(area.clientWidth > free && area.clientWidth / kLandscapeRows[0].length >= kMinWideKeyWidth);
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
-    observer.observe(area);
+    observer.observe(body);
+    observer.observe(preview);
     return () => observer.disconnect();
   }, []);
+
+  useEffect(() => {
+    const page = areaRef.current?.closest('[data-page-color]');
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement && page?.contains(event.target)) focusedRef.current = event.target;
+    };
+    document.addEventListener('focusin', onFocusIn);
+    return () => document.removeEventListener('focusin', onFocusIn);
+  }, []);
+
+  // A focused control that goes out of use (the keys once six digits are typed, Backspace
+  // and Clear once there are none, the preview button with no colour) would drop focus
+  // to the page's body; it moves to the control that comes next in use instead.
+  useLayoutEffect(() => {
+    const focused = focusedRef.current;
+    if (!focused || !_isOutOfUse(focused)) return;
+    const active = document.activeElement;
+    if (active !== focused && active !== document.body && active !== null) return;
+    const previewButton = previewRef.current?.querySelector('button');
+    const firstKey = areaRef.current?.querySelector<HTMLButtonElement>('button:not(:disabled)');
+    (hasColor && previewButton ? previewButton : firstKey)?.focus();
+  });
 
   // A physical keyboard types too, while this page is the one on top.
   useEffect(() => {
@@ -116,8 +154,10 @@ export function HexKeyboardScreen({ color }: { color: ColorValue }) {
       } else if (key === 'Delete') {
         if (!empty) setState(_onClearPressed);
       } else if (key === 'Enter') {
-        if (!hasColor || _isForControl(event)) return;
-        _previewColor(state.color);
+        // On the keypad Enter previews whatever key has focus; the bar's buttons keep theirs.
+        const onKey = event.target instanceof Node && area.contains(event.target);
+        if (!onKey && _isForControl(event)) return;
+        if (hasColor) _previewColor(state.color);
       } else {
         return;
       }
@@ -143,7 +183,13 @@ export function HexKeyboardScreen({ color }: { color: ColorValue }) {
   const _buildRows = (rows: readonly (readonly string[])[], layout: string) => (
     <Box
       data-layout={layout}
-      sx={{ display: 'grid', gridTemplateColumns: `repeat(${rows[0]!.length}, minmax(0, 1fr))`, width: '100%' }}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${rows[0]!.length}, minmax(0, 1fr))`,
+        width: '100%',
+        maxWidth: kContentMaxWidth,
+        mx: 'auto',
+      }}
     >
       {rows.flat().map(_buildHexKey)}
     </Box>
@@ -182,6 +228,7 @@ export function HexKeyboardScreen({ color }: { color: ColorValue }) {
       </Box>
       {/* Hidden, not removed, while there is no colour: the keypad stays where it is. */}
       <Box
+        ref={previewRef}
         data-testid="hex-preview"
         sx={{ display: 'flex', justifyContent: 'center', p: '16px', flexShrink: 0 }}
         style={{ visibility: hasColor ? 'visible' : 'hidden' }}

@@ -90,6 +90,23 @@ describe('setting the wallpaper', () => {
     );
   });
 
+  it.each([
+    [{ kind: 'saved', fileName: 'tintora-4169E1-1080x2400.png' }, 'Downloaded as\ntintora-4169E1-1080x2400.png'],
+    [{ kind: 'shared', fileName: 'tintora-4169E1-1080x2400.png' }, 'Shared as\ntintora-4169E1-1080x2400.png'],
+    // Anything else about the file is no account of it: the page stays as on Android.
+    [{ kind: 'printed', fileName: 'x.png' }, undefined],
+    [{ kind: 'saved', fileName: '' }, undefined],
+    ['saved', undefined],
+  ])('a reply that puts the picture at %j says so, with no button that can only fail', async (delivery, text) => {
+    const { services, user } = renderApp();
+    services.huevane.setWallpaper.mockResolvedValue({ size: 411, delivery } as never);
+    await user.click(yes());
+    await screen.findByText(/Congratulations!/);
+    expect(screen.queryByTestId('success-delivery')?.textContent).toBe(text);
+    expect(screen.queryByRole('button', { name: 'Go Home to check' }) === null).toBe(text !== undefined);
+    expect(screen.queryByText('Or tap your Home button') === null).toBe(text !== undefined);
+  });
+
   it('sends the stored target and bitmap flag', async () => {
     const { services, user } = renderApp({ stored: { setWhichWallpaper: 'int:1', setWithBitmap: 'bool:true' } });
     await waitFor(() => expect(services.backend.data.size).toBe(2));

@@ -92,7 +92,7 @@ export class HomeScreenState {
   async _setWallpaper(context: BuildContext): Promise<void> {
     const settings = this._settings;
     try {
-      const size = await Huevane.setWallpaper(
+      const { size, delivery } = await Huevane.setWallpaper(
         settings.namedColor.value.color,
         settings.setWhichWallpaper.value,
         settings.setWithBitmap.value,
@@ -105,6 +105,7 @@ export class HomeScreenState {
         namedColor.color,
         UIStrings.success_wallpaperSet(namedColor),
         bannerText,
+        delivery,
       );
     } catch (e) {
       if (!isPlatformException(e)) throw e;

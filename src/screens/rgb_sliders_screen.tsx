@@ -12,7 +12,7 @@ import { AppBarAction } from '../widgets/app_bar_action';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { MainButton } from '../widgets/main_button';
 import { NearestColorLine } from '../widgets/nearest_colors_lazy';
-import { PageScaffold } from '../widgets/page_scaffold';
+import { kContentMaxWidth, PageScaffold } from '../widgets/page_scaffold';
 import { useWindowSize } from '../widgets/window_size';
 import { usePreviewAndReturn } from './preview_and_return';
 
@@ -79,21 +79,31 @@ const kHalos: Readonly<Record<RGB, string>> = {
   [RGB.blue]: 'rgba(0, 0, 255, 0.16)',
 };
 
-// A thin track, the same colour on both sides of the thumb; the thumb in its channel's colour.
+// The thumb's ring in the page's contrast colour, so a thumb shows on its own colour too.
+const kRing = '0 0 0 2px var(--tintora-contrast)';
+
+// A thin track, the same colour on both sides of the thumb; the thumb in its channel's
+// colour, ringed. The slider's own box is 48 px high, the touch target of the thumb's row.
 const kSliderSx = Object.fromEntries(
   kChannels.map((rgb) => [
     rgb,
     {
       height: '1px',
       display: 'block',
+      py: '23.5px',
       '& .MuiSlider-rail': { opacity: 1 },
       '& .MuiSlider-track': { border: 'none' },
       '& .MuiSlider-thumb': {
         color: kThumbColors[rgb],
-        '&:hover, &.Mui-focusVisible': { boxShadow: `0 0 0 8px ${kHalos[rgb]}` },
-        '&.Mui-active': { boxShadow: `0 0 0 14px ${kHalos[rgb]}` },
+        boxShadow: kRing,
+        '@media (hover: hover)': { '&:hover': { boxShadow: `${kRing}, 0 0 0 8px ${kHalos[rgb]}` } },
         // Keyboard focus shows in the contrast colour, so it reads on any page colour.
-        '&.Mui-focusVisible': { outline: '2px solid var(--tintora-contrast)', outlineOffset: '2px' },
+        '&.Mui-focusVisible': {
+          boxShadow: `${kRing}, 0 0 0 8px ${kHalos[rgb]}`,
+          outline: '2px solid var(--tintora-contrast)',
+          outlineOffset: '4px',
+        },
+        '&.Mui-active': { boxShadow: `${kRing}, 0 0 0 14px ${kHalos[rgb]}` },
       },
     },
   ]),
@@ -183,7 +193,9 @@ export function RGBSlidersScreen({ color }: { color: ColorValue }) {
   const _buildBody = () => (
     <>
       <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) 48px', alignItems: 'center', width: '100%' }}>
+        <Box
+          sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) 48px', alignItems: 'center', width: '100%', maxWidth: kContentMaxWidth, mx: 'auto' }}
+        >
           {kChannels.map((rgb) => (
             <RGBRow
               key={rgb}

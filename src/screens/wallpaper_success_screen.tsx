@@ -2,19 +2,23 @@ import Circle from '@mui/icons-material/Circle';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { isPlatformException, platformFailureText, runQuietly } from '../common/platform_errors';
+import { UIStrings } from '../common/ui_strings';
+import type { WallpaperDelivery } from '../huevane/definitions';
 import { Huevane } from '../huevane/huevane';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { useRecordedPage } from '../navigation/page_restore';
 import { ColorUtils, type ColorValue } from '../utils/color_utils';
 import { MaterialUtils } from '../utils/material_utils';
 import { BackAppBar } from '../widgets/back_app_bar';
-import { MainConfirmation } from '../widgets/main_confirmation';
-import { PageScaffold } from '../widgets/page_scaffold';
+import { MainConfirmation, MainMessage } from '../widgets/main_confirmation';
+import { kContentMaxWidth, PageScaffold } from '../widgets/page_scaffold';
 
 export interface WallpaperSuccessScreenProps {
   color: ColorValue;
   text: string;
   bannerText?: string;
+  /** Where a browser put the picture; absent on Android, where the wallpaper is set. */
+  delivery?: WallpaperDelivery;
 }
 
 async function _onGoHomePressed(context: BuildContext): Promise<void> {
@@ -55,12 +59,12 @@ function Ribbon({ text, background, foreground }: { text: string; background: st
   );
 }
 
-// The ribbon's corner square, and how far it reaches below the shortest app bar (48 px).
+// The ribbon's corner square, and how far it reaches below the app bar (56 px).
 const kRibbonCorner = 120;
-const kRibbonBelowAppBar = kRibbonCorner - 48;
+const kRibbonBelowAppBar = kRibbonCorner - 56;
 
 /** The page shown after a wallpaper was set or reset, in the wallpaper's colour. */
-export function WallpaperSuccessScreen({ color, text, bannerText }: WallpaperSuccessScreenProps) {
+export function WallpaperSuccessScreen({ color, text, bannerText, delivery }: WallpaperSuccessScreenProps) {
   const context = useBuildContext();
   useRecordedPage({ page: 'success', color: color >>> 0, text, ...(bannerText === undefined ? {} : { banner: bannerText }) });
   const darkContrast = ColorUtils.hasDarkContrast(color);
@@ -78,19 +82,36 @@ export function WallpaperSuccessScreen({ color, text, bannerText }: WallpaperSuc
       corner={hasRibbon && <Ribbon text={bannerText} background={contrast} foreground={other} />}
     >
       {hasRibbon && <Box sx={{ height: `${kRibbonBelowAppBar - 20}px`, flexShrink: 0 }} />}
-      <MainConfirmation
-        message={text}
-        icon={<Circle sx={{ fontSize: 16 }} />}
-        label="Go Home to check"
-        onPressed={() => runQuietly(_onGoHomePressed(context))}
-        darkContrast={darkContrast}
-      />
-      <Typography
-        variant="body2"
-        sx={{ textAlign: 'center', px: '20px', flexShrink: 0, color: darkContrast ? 'rgba(0, 0, 0, 0.5)' : 'rgba(255, 255, 255, 0.5)' }}
-      >
-        Or tap your Home button
-      </Typography>
+      {delivery ? (
+        // A browser can't open the home screen, so there is no button; the page says
+        // where the picture went instead.
+        <MainMessage message={text} darkContrast={darkContrast}>
+          <Typography
+            variant="body1"
+            data-testid="success-delivery"
+            style={{ color: contrast }}
+            sx={{ width: '100%', maxWidth: kContentMaxWidth, textAlign: 'center', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+          >
+            {UIStrings.success_delivered(delivery)}
+          </Typography>
+        </MainMessage>
+      ) : (
+        <>
+          <MainConfirmation
+            message={text}
+            icon={<Circle sx={{ fontSize: 16 }} />}
+            label="Go Home to check"
+            onPressed={() => runQuietly(_onGoHomePressed(context))}
+            darkContrast={darkContrast}
+          />
+          <Typography
+            variant="body2"
+            sx={{ textAlign: 'center', px: '20px', flexShrink: 0, color: darkContrast ? 'rgba(0, 0, 0, 0.5)' : 'rgba(255, 255, 255, 0.5)' }}
+          >
+            Or tap your Home button
+          </Typography>
+        </>
+      )}
       <Box sx={{ height: '8px', flexShrink: 0 }} />
     </PageScaffold>
   );
@@ -102,7 +123,10 @@ WallpaperSuccessScreen.navigateTo = async (
   color: ColorValue,
   text: string,
   bannerText?: string,
+  delivery?: WallpaperDelivery,
 ): Promise<void> => {
-  await context.navigator.push<void>(<WallpaperSuccessScreen color={color} text={text} bannerText={bannerText} />);
+  await context.navigator.push<void>(
+    <WallpaperSuccessScreen color={color} text={text} bannerText={bannerText} delivery={delivery} />,
+  );
 };
 

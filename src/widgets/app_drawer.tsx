@@ -35,13 +35,39 @@ export interface AppDrawerProps {
 
 const colorsText = (count: number) => UIStrings.drawer_colors(MiscUtils.addThousandsSeparator(count));
 
+/** A few of a group's colours under its count, so a palette is seen before it is read; decoration only. */
+function GroupStrip({ colors }: { colors: readonly number[] }) {
+  return (
+    <Box
+      component="span"
+      aria-hidden
+      data-group-strip=""
+      sx={{
+        display: 'flex',
+        width: 'fit-content',
+        mt: '4px',
+        borderRadius: '2px',
+        overflow: 'hidden',
+        // A hairline keeps white and black swatches apart from either theme's surface.
+        outline: (theme) => `1px solid ${theme.palette.divider}`,
+        outlineOffset: '-1px',
+      }}
+    >
+      {colors.map((color, i) => (
+        <Box component="span" key={i} style={{ backgroundColor: ColorUtils.toCss(color) }} sx={{ width: 16, height: 8 }} />
+      ))}
+    </Box>
+  );
+}
+
 /** The drawer's contents: every colour group, custom colours, tools and links. */
 export function AppDrawer({ namedColor, canResetWallpaper, onItemTap }: AppDrawerProps) {
   const _buildHeader = () => (
     <Box
       component="header"
       style={{ backgroundColor: ColorUtils.toCss(namedColor.color), color: ColorUtils.toCss(ColorUtils.contrastOfLum(namedColor.luminance)) }}
-      sx={{ minHeight: `calc(160px + ${kSafeTop})`, pt: kSafeTop, pl: kSafeLeft, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+      // A quarter of a short window (a phone on its side) rather than 160 px of it.
+      sx={{ minHeight: `calc(clamp(64px, 25vh, 160px) + ${kSafeTop})`, pt: kSafeTop, pl: kSafeLeft, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
     >
       <Typography variant="h6" component="h2">
         Tintora
@@ -49,7 +75,7 @@ export function AppDrawer({ namedColor, canResetWallpaper, onItemTap }: AppDrawe
     </Box>
   );
 
-  const _buildItem = (icon: ReactNode, item: AppDrawerItems, title: string, subtitle?: string) => (
+  const _buildItem = (icon: ReactNode, item: AppDrawerItems, title: string, subtitle?: ReactNode) => (
     <ListItem disablePadding key={`item-${item}`}>
       <ListItemButton onClick={() => onItemTap(item)}>
         <ListItemIcon>{icon}</ListItemIcon>
@@ -69,7 +95,15 @@ export function AppDrawer({ namedColor, canResetWallpaper, onItemTap }: AppDrawe
   );
 
   const _buildNamedColorsItem = (item: AppDrawerItems, group: NamedColorGroupInfo) =>
-    _buildItem(<GridViewRounded />, item, group.name, colorsText(group.length));
+    _buildItem(
+      <GridViewRounded />,
+      item,
+      group.name,
+      <>
+        {colorsText(group.length)}
+        <GroupStrip colors={group.strip} />
+      </>,
+    );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 
 interface BackAppBarProps {
   title?: string;
-  /** The bar's colours; without them it takes the theme's ordinary app bar colours and shadow. */
+  /** The bar's colours; without them it takes the theme's app bar colours. */
   background?: string;
   foreground?: string;
   onBack: () => void;
@@ -31,11 +31,7 @@ const kBackSx = { mr: 2, [kNarrow]: { mr: 0, ml: 0 } } as const;
 export function BackAppBar({ title, background, foreground, onBack, actions, liveTitle = false, field }: BackAppBarProps) {
   const colored = background !== undefined;
   return (
-    <AppBar
-      position="static"
-      elevation={colored ? 0 : undefined}
-      sx={colored ? { backgroundColor: background, color: foreground, backgroundImage: 'none' } : undefined}
-    >
+    <AppBar position="static" sx={colored ? { backgroundColor: background, color: foreground } : undefined}>
       <Toolbar sx={kToolbarSx}>
         <Tooltip title="Back">
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} sx={kBackSx}>

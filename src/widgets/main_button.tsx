@@ -34,18 +34,25 @@ export function MainButton({ icon, label, onPressed, darkContrast }: MainButtonP
         py: '6px',
         lineHeight: 1.25,
         whiteSpace: 'normal',
-        overflowWrap: 'anywhere',
+        // Labels wrap between words only; in a narrow window the button gives up some
+        // of its inner space first, so each word still fits on a line of its own.
+        overflowWrap: 'normal',
+        wordBreak: 'normal',
+        '@media (max-width: 239.98px)': { pl: '12px', pr: '16px' },
         fontWeight: 500,
         // Labels show as written ("YES, I DO!", "Go Home to check"), not in forced capitals.
         textTransform: 'none',
         fontSize: '1rem',
         '& > svg': { flexShrink: 0 },
-        // A grey veil over either fill, since the fill itself is inline.
-        '&:hover': { backgroundImage: 'linear-gradient(rgba(128, 128, 128, 0.2), rgba(128, 128, 128, 0.2))' },
-        '&:focus-visible': {
-          outline: '3px solid currentColor',
+        // A grey veil over either fill, since the fill itself is inline; only where a
+        // pointer can hover, or a touch screen keeps it after the tap.
+        '@media (hover: hover)': {
+          '&:hover': { backgroundImage: 'linear-gradient(rgba(128, 128, 128, 0.2), rgba(128, 128, 128, 0.2))' },
+        },
+        // The ring is in the button's fill, which is the contrast colour of the page behind it.
+        '&.Mui-focusVisible, &:focus-visible': {
+          outline: '3px solid var(--tintora-button-fill)',
           outlineOffset: '3px',
-          boxShadow: '0 0 0 6px var(--tintora-button-fill)',
         },
       }}
     >

@@ -3,10 +3,19 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { inkOn } from './contrast_colors';
 import { MainButton, type MainButtonProps } from './main_button';
+import { kContentMaxWidth } from './page_scaffold';
 
 export interface MainConfirmationProps extends MainButtonProps {
   /** Text, possibly made of styled runs; line breaks in it are kept. */
   message: ReactNode;
+}
+
+/** A message with no button under it, where no action would work (the browser's success page). */
+export interface MainMessageProps {
+  message: ReactNode;
+  darkContrast: boolean;
+  /** What stands in the button's place. */
+  children?: ReactNode;
 }
 
 /**
@@ -15,6 +24,15 @@ export interface MainConfirmationProps extends MainButtonProps {
  * is too small, so the scrolling page around it reaches both.
  */
 export function MainConfirmation({ message, icon, label, onPressed, darkContrast }: MainConfirmationProps) {
+  return (
+    <MainMessage message={message} darkContrast={darkContrast}>
+      <MainButton icon={icon} label={label} onPressed={onPressed} darkContrast={darkContrast} />
+    </MainMessage>
+  );
+}
+
+/** The centred message of {@link MainConfirmation}, 32 px above whatever is given in the button's place. */
+export function MainMessage({ message, darkContrast, children }: MainMessageProps) {
   return (
     <Box
       sx={{
@@ -36,6 +54,7 @@ export function MainConfirmation({ message, icon, label, onPressed, darkContrast
         style={{ color: inkOn(darkContrast) }}
         sx={{
           width: '100%',
+          maxWidth: kContentMaxWidth,
           textAlign: 'center',
           whiteSpace: 'pre-line',
           overflowWrap: 'anywhere',
@@ -46,7 +65,7 @@ export function MainConfirmation({ message, icon, label, onPressed, darkContrast
         {message}
       </Typography>
       <Box sx={{ height: '32px', flexShrink: 0 }} />
-      <MainButton icon={icon} label={label} onPressed={onPressed} darkContrast={darkContrast} />
+      {children}
     </Box>
   );
 }

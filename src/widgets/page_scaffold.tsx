@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode, Ref, UIEvent } from 'react';
 import { kSafeBottom, kSafeLeft, kSafeRight, kSafeTop } from './safe_area';
 
 export interface PageScaffoldProps {
@@ -23,7 +23,15 @@ export interface PageScaffoldProps {
   'data-testid'?: string;
 }
 
+/** The widest a page's content grows on a wide window, centred in the page colour. */
+export const kContentMaxWidth = 640;
+
 const kScroll = { overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' } as const;
+
+// Marks the page while its body is scrolled under the app bar, which then shows its edge.
+// An attribute set here, not state: a scroll never renders the page again.
+const markScrolled = (event: UIEvent<HTMLElement>) =>
+  event.currentTarget.parentElement?.toggleAttribute('data-scrolled', event.currentTarget.scrollTop > 0);
 
 /**
  * The frame of every page: the page colour edge to edge, the app bar on top, and a
@@ -36,6 +44,7 @@ export function PageScaffold(props: PageScaffoldProps) {
     <Box
       component="main"
       ref={scrollAll ? undefined : scrollRef}
+      onScroll={scrollAll ? undefined : markScrolled}
       data-testid={props['data-testid']}
       className="tintora-page-body"
       style={{ backgroundColor: 'inherit' }}

@@ -44,9 +44,9 @@ export function HomeScreenAppBar(props: HomeScreenAppBarProps) {
     <AppBar position="static">
       <Toolbar
         sx={{
-          minHeight: { xs: 56 },
-          // In the narrowest windows every button still fits, the title giving way first.
-          '@media (max-width: 239.98px)': { px: '4px', '& .MuiIconButton-root': { p: '5px', mx: 0 } },
+          // In the narrowest windows the buttons keep their size and the title gives way
+          // first; what still doesn't fit moves to a second line, inside the window.
+          '@media (max-width: 239.98px)': { px: '4px', flexWrap: 'wrap', '& .MuiIconButton-root': { mx: 0 } },
         }}
       >
         <AppBarAction title="Open navigation menu" onClick={onMenu}>

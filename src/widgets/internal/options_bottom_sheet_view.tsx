@@ -8,6 +8,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useId, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../../navigation/build_context';
+import { kContentMaxWidth } from '../page_scaffold';
 import { kSafeBottom, kSafeLeft, kSafeRight, kSafeTop } from '../safe_area';
 
 export interface OptionsBottomSheetProps<T> {
@@ -42,7 +43,17 @@ export function OptionsBottomSheet<T>({ options, selected, title, icons }: Optio
               role: 'dialog',
               'aria-modal': true,
               'aria-labelledby': titleId,
-              sx: { maxHeight: `calc(100% - ${kSafeTop})`, pb: kSafeBottom, pl: kSafeLeft, pr: kSafeRight },
+              // On a wide window the sheet keeps a phone's width, centred, so each
+              // label stays near its check mark.
+              sx: {
+                maxHeight: `calc(100% - ${kSafeTop})`,
+                maxWidth: kContentMaxWidth,
+                mx: 'auto',
+                [`@media (min-width: ${kContentMaxWidth}px)`]: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+                pb: kSafeBottom,
+                pl: kSafeLeft,
+                pr: kSafeRight,
+              },
             },
             transition: { onExited: () => navigator.pop() },
           }}
