@@ -20,6 +20,8 @@ import { loadTwice, type LoadTimes } from './page_load';
 import { flickFrames, tapToPaintTimes, type Opened } from './tap_bench';
 import { kNamedColorsSortByLabels, type NamedColorsSortBy } from '../src/models/named_color_list';
 import { kFrameBudgetMs, sliderDragFigures, type DragFigures } from './slider_drag';
+import { kNearestColors, nearestFigures, scrollerDragFrames, searchKeystrokes, type KeystrokeFigures, type ScrollerDragFigures } from './search_bench';
+import type { NearestBenchResult } from './nearest_bench';
 import type { PngBenchResult } from './png_bench';
 import { bytes, columns, median, min, ms, plural, ratio, reason } from './stats';
 
@@ -84,7 +86,11 @@ async function buildBenchPages(): Promise<void> {
       emptyOutDir: true,
       target: 'es2022',
       rolldownOptions: {
-        input: { png: join(kBenchDir, 'png_bench.html'), static: join(kBenchDir, 'static.html') },
+        input: {
+          png: join(kBenchDir, 'png_bench.html'),
+          static: join(kBenchDir, 'static.html'),
+          nearest: join(kBenchDir, 'nearest_bench.html'),
+        },
       },
     },
   });
@@ -504,6 +510,77 @@ function bundleSection(figure: Figure<JsFile[]>): string {
   return [title, columns(rows), `  aim: loaded at start ≤ ${bytes(kStartJsAim)} bytes gzip (${startGzip <= kStartJsAim ? 'met' : 'missed'}), the rest on demand`].join('\n');
 }
 
+const kSearchSlowdowns = [1, 4];
+
+function searchSection(
+  keys: [number, Figure<KeystrokeFigures>][],
+  nearest: [number, Figure<NearestBenchResult>][],
+  scroller: [number, Figure<ScrollerDragFigures>][],
+): string {
+  const cpu = (slowdown: number) => (slowdown === 1 ? 'as is' : `${slowdown}× slower`);
+  const out: string[] = [];
+  const keyRows: string[][] = [['CPU', 'keys', 'median', '95th percentile', 'longest', `over ${kFrameBudgetMs.toFixed(1)} ms`]];
+  for (const [slowdown, f] of keys) {
+    if (!f.ok) {
+      keyRows.push([cpu(slowdown), `n/a: ${f.why}`]);
+      continue;
+    }
+    const t = f.value.times;
+    keyRows.push([cpu(slowdown), String(t.length), ms(median(t)), ms(quantile(t, 0.95)), ms(Math.max(...t)), String(t.filter((x) => x > kFrameBudgetMs).length)]);
+  }
+  out.push(
+    'Search from home over all 5,799 colours: key press to results painted',
+    columns(keyRows),
+    '  from the keydown time stamp to a message posted in the next frame, after it rendered; keys typed one at a',
+    '  time ("royal blue", "#4169e1" and "creme", each taken back but the last).',
+    '',
+  );
+  const nearRows: string[][] = [['CPU', 'index (Lab of every colour, once)', 'values', 'nearest 5: median', '95th percentile', 'longest', 'search alone: median', 'longest']];
+  for (const [slowdown, f] of nearest) {
+    if (!f.ok) {
+      nearRows.push([cpu(slowdown), `n/a: ${f.why}`]);
+      continue;
+    }
+    const { indexMs, values, perColor, perSearch } = f.value;
+    nearRows.push([
+      cpu(slowdown),
+      ms(indexMs),
+      String(values),
+      ms(median(perColor), 2),
+      ms(quantile(perColor, 0.95), 2),
+      ms(Math.max(...perColor), 2),
+      ms(median(perSearch), 2),
+      ms(Math.max(...perSearch), 2),
+    ]);
+  }
+  out.push(`Nearest named colour (CIEDE2000 over every catalogue colour value), ${kNearestColors} colours, bench page`, columns(nearRows), '');
+  const dragRows: string[][] = [['CPU', 'frames', 'median frame', '95th percentile', 'longest', `over ${kFrameBudgetMs.toFixed(1)} ms`, 'missed', 'reached the end']];
+  for (const [slowdown, f] of scroller) {
+    if (!f.ok) {
+      dragRows.push([cpu(slowdown), `n/a: ${f.why}`]);
+      continue;
+    }
+    const { frames, intervals, reachedEnd } = f.value;
+    dragRows.push([
+      cpu(slowdown),
+      String(frames.length),
+      ms(median(frames)),
+      ms(quantile(frames, 0.95)),
+      ms(Math.max(...frames)),
+      String(frames.filter((x) => x > kFrameBudgetMs).length),
+      String(intervals.filter((i) => i > 1.5 * kFrameBudgetMs).length),
+      reachedEnd ? 'yes' : 'no',
+    ]);
+  }
+  const steps = scroller.find(([, f]) => f.ok)?.[1];
+  out.push(
+    `Fast scroller, thumb dragged from the top of Best of Color-Names to its end${steps?.ok ? ` (${steps.value.steps} pointer moves)` : ''}`,
+    columns(dragRows),
+    '  frames as for the RGB sliders below; missed = gaps between frames over 1.5 budgets',
+  );
+  return out.join('\n');
+}
+
 async function main(): Promise<string> {
   const cleanups: (() => Promise<unknown>)[] = [];
   try {
@@ -581,6 +658,21 @@ async function main(): Promise<string> {
       ]);
     }
 
+    const keys: [number, Figure<KeystrokeFigures>][] = [];
+    const nearest: [number, Figure<NearestBenchResult>][] = [];
+    const scroller: [number, Figure<ScrollerDragFigures>][] = [];
+    for (const slowdown of kSearchSlowdowns) {
+      progress(`search, nearest colour and fast scroller, CPU slowdown ${slowdown}`);
+      keys.push([slowdown, ready ? await attempt(`search keys ${slowdown}`, () => searchKeystrokes(browser.value, appServer.value.url, slowdown)) : missing(browser, appServer)]);
+      nearest.push([
+        slowdown,
+        browser.ok && benchServer.ok
+          ? await attempt(`nearest ${slowdown}`, () => nearestFigures(browser.value, benchServer.value.url, slowdown))
+          : missing(browser, benchServer),
+      ]);
+      scroller.push([slowdown, ready ? await attempt(`fast scroller ${slowdown}`, () => scrollerDragFrames(browser.value, appServer.value.url, slowdown)) : missing(browser, appServer)]);
+    }
+
     const version = browser.ok ? `Chromium ${browser.value.version()}` : 'Chromium n/a';
     return [
       `Tintora benchmarks: ${version}, headless, ${new Date().toISOString()}`,
@@ -602,6 +694,8 @@ async function main(): Promise<string> {
       tapSection(taps),
       '',
       dragSection(drags),
+      '',
+      searchSection(keys, nearest, scroller),
       '',
       bundleSection(bundle),
     ].join('\n');

@@ -1,6 +1,7 @@
 /** Frame times while the green slider of the RGB sliders page is dragged across its track. */
 import type { Browser, Page } from 'playwright-core';
 import { gotoApp, kPhoneScale, kPhoneViewport, waitUntilPressable } from '../e2e/browser';
+import { frameRecorder, stopFrameRecorder } from './frames';
 
 export const kFrameBudgetMs = 1000 / 60;
 const kDrags = 4;
@@ -25,33 +26,18 @@ export interface DragFigures {
 
 // Records every frame's start and main-thread time and every change of the green value
 // label, from inside the page.
-const kStartRecording = `(() => {
-  const rec = { starts: [], work: [], long: [], changes: 0, running: true };
-  window.__drag = rec;
-  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+const kStartRecording = frameRecorder(
+  '__drag',
+  `if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
     new PerformanceObserver((list) => {
       if (rec.running) for (const entry of list.getEntries()) rec.long.push(entry.duration);
     }).observe({ type: 'long-animation-frame' });
   }
   const label = document.querySelector('[data-testid="rgb-label-green"]');
-  new MutationObserver(() => { rec.changes += 1; }).observe(label, { childList: true, characterData: true, subtree: true });
-  const tick = (t) => {
-    if (!rec.running) return;
-    rec.starts.push(t);
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => rec.work.push(performance.now() - t);
-    channel.port2.postMessage(0);
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
+  new MutationObserver(() => { rec.changes += 1; }).observe(label, { childList: true, characterData: true, subtree: true });`,
+);
 
-const kStopRecording = `(() => {
-  const rec = window.__drag;
-  rec.running = false;
-  const intervals = rec.starts.slice(1).map((t, i) => t - rec.starts[i]);
-  return { work: rec.work, intervals, long: rec.long, changes: rec.changes };
-})()`;
+const kStopRecording = stopFrameRecorder('__drag');
 
 async function dragAcross(page: Page, fromStart: boolean): Promise<void> {
   const green = page.getByRole('slider', { name: 'Green' });

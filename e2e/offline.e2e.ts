@@ -88,7 +88,7 @@ describe('Tintora installed from the browser', () => {
 
     const chunks: Response[] = [];
     page.on('response', (response) => {
-      if (/\/assets\/(basic_colors|color_grid_screen)-[^/]+\.js$/.test(response.url())) chunks.push(response);
+      if (/\/assets\/(basic_colors|swatch_pages)-[^/]+\.js$/.test(response.url())) chunks.push(response);
     });
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('button', { name: /^Basic Colors/ }).click();

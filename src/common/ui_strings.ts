@@ -33,4 +33,12 @@ export class UIStrings {
   static info_copied(value: string): string {
     return `${value} copied to clipboard`;
   }
+
+  static search_noMatch(text: string): string {
+    return `No colors match "${text}"`;
+  }
+
+  static search_found(count: number): string {
+    return count === 1 ? '1 color found' : `${MiscUtils.addThousandsSeparator(count)} colors found`;
+  }
 }

@@ -13,8 +13,10 @@ import { ColorGrid } from '../widgets/color_grid';
 import { ColorGridScreenAppBar } from '../widgets/internal/color_grid_screen_app_bar';
 import { showOptionsBottomSheet } from '../widgets/options_bottom_sheet';
 import { PageScaffold } from '../widgets/page_scaffold';
+import { usePageShortcut } from '../widgets/page_shortcut';
 import { useWindowSize } from '../widgets/window_size';
 import { ColorPreviewScreen } from './color_preview_screen';
+import { ColorSearchScreen } from './color_search_screen';
 
 const kSortOptions: ReadonlyMap<NamedColorsSortBy, string> = new Map(
   kNamedColorsSortByValues.map((sortBy) => [sortBy, kNamedColorsSortByLabels[sortBy]]),
@@ -50,6 +52,12 @@ function _findSwatch(group: NamedColorGroup, name: string | undefined, color: nu
   return matches.find((c) => c.name === name) ?? matches[0];
 }
 
+/** Searches this group; a colour taken there closes the grid with it, as a swatch would. */
+async function _navigateToSearch(context: BuildContext, group: NamedColorGroup): Promise<void> {
+  const found = await ColorSearchScreen.navigateTo(context, [group]);
+  if (found) context.navigator.pop(found.namedColor);
+}
+
 /** One colour group as swatches, list after list, in the order the user picks. */
 export function ColorGridScreen({ group, sortBy, onSortByChanged }: ColorGridScreenProps) {
   const context = useBuildContext();
@@ -78,6 +86,8 @@ export function ColorGridScreen({ group, sortBy, onSortByChanged }: ColorGridScr
     if (swatch) runQuietly(_previewColor(context, swatch, setPreviewing));
   });
 
+  usePageShortcut(scrollElement, '/', () => runQuietly(_navigateToSearch(context, group)));
+
   // Lists already in this order are left alone, so only a change of order costs a sort.
   for (const list of group.lists) list.sort(_sortBy);
 
@@ -99,6 +109,7 @@ export function ColorGridScreen({ group, sortBy, onSortByChanged }: ColorGridScr
           onBack={() => context.navigator.pop()}
           onSortPressed={() => runQuietly(_onSortPressed())}
           onAboutColorsTap={() => _onAboutColorsTap(context, group)}
+          onSearchPressed={() => runQuietly(_navigateToSearch(context, group))}
         />
       }
     >

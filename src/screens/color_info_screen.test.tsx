@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NamedColor } from '../models/named_color';
 import { installFakeServices } from '../platform/test_services';
@@ -10,7 +10,7 @@ const kRoyalBlue = new NamedColor('Royal Blue', 0xff4169e1, 0.16663210743188323,
 function openInfo(namedColor = kRoyalBlue) {
   const services = installFakeServices();
   const view = renderWithStack();
-  let closed!: Promise<void>;
+  let closed!: Promise<unknown>;
   act(() => {
     closed = ColorInfoScreen.navigateTo(view.context(), namedColor);
   });
@@ -46,5 +46,25 @@ describe('ColorInfoScreen', () => {
     expect(rows.slice(0, 2)).toEqual(['Name#0A0B0Ccopy', 'Hex triplet#0A0B0Ccopy']);
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('lists the nearest names of a made colour; taking one in the preview completes with it and its group', async () => {
+    const { user, closed } = openInfo(NamedColor.fromColor(0xff4169e2));
+    const nearest = await screen.findByRole('region', { name: 'Nearest named colors' });
+    const rows = within(nearest).getAllByRole('button');
+    expect(rows).toHaveLength(5);
+    expect(rows[0]).toHaveAccessibleName(/^Royal Blue Web Colors · #4169E1 ΔE₀₀ 0\.\d\d$/);
+    await user.click(rows[0]!);
+    await user.click(await screen.findByRole('button', { name: 'Use this color' }));
+    const found = (await closed) as { namedColor: NamedColor; groupId: string };
+    expect([found.namedColor.name, found.namedColor.color, found.groupId]).toEqual(['Royal Blue', 0xff4169e1, 'web-colors']);
+  });
+
+  it('lists the other names of a catalogue colour', async () => {
+    openInfo(new NamedColor('Fuchsia', 0xffff00ff, 0.2848, 0));
+    const others = await screen.findByRole('region', { name: 'Other names' });
+    const names = within(others).getAllByRole('button').map((b) => b.textContent!.trim());
+    expect(names).toContain('Magenta Web Colors · #FF00FF');
+    expect(names.some((n) => n!.startsWith('Fuchsia Web Colors'))).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import type { CSSProperties } from 'react';
 import { runQuietly } from '../common/platform_errors';
 import { UIStrings } from '../common/ui_strings';
+import type { FoundColor } from '../models/found_color';
 import type { NamedColor } from '../models/named_color';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { useRecordedPage } from '../navigation/page_restore';
@@ -11,7 +12,10 @@ import { ColorUtils, kBlack } from '../utils/color_utils';
 import { MaterialUtils } from '../utils/material_utils';
 import { MiscUtils } from '../utils/misc_utils';
 import { BackAppBar } from '../widgets/back_app_bar';
+import { RelatedColorNames } from '../widgets/nearest_colors_lazy';
 import { kContentMaxWidth, PageScaffold } from '../widgets/page_scaffold';
+import type { CatalogueEntry } from '../utils/nearest_colors';
+import { ColorPreviewScreen } from './color_preview_screen';
 
 /** The label and value text of each row, in order. */
 function _infoRows(namedColor: NamedColor): [label: string, value: string][] {
@@ -33,6 +37,13 @@ function _infoRows(namedColor: NamedColor): [label: string, value: string][] {
 async function _onCopyPressed(context: BuildContext, value: string): Promise<void> {
   await platformServices().clipboard.setText(value);
   MaterialUtils.showSnackBar(context, UIStrings.info_copied(value));
+}
+
+/** Previews a named colour; taking it closes the page with it as the colour found. */
+async function _previewNamedColor(context: BuildContext, entry: CatalogueEntry): Promise<void> {
+  if (await ColorPreviewScreen.navigateTo(context, entry.namedColor.color)) {
+    context.navigator.pop({ namedColor: entry.namedColor, groupId: entry.groupId } satisfies FoundColor);
+  }
 }
 
 // In a very narrow window each row stacks its label over its value and button, as
@@ -107,12 +118,20 @@ export function ColorInfoScreen({ namedColor }: { namedColor: NamedColor }) {
         >
           <tbody>{_infoRows(namedColor).map(([label, value]) => _buildInfo(label, value))}</tbody>
         </Box>
+        <RelatedColorNames
+          namedColor={namedColor}
+          ink={ink}
+          lines={lines}
+          onTap={(entry) => runQuietly(_previewNamedColor(context, entry))}
+        />
       </Box>
     </PageScaffold>
   );
 }
 
-/** Opens the facts about `namedColor`; completes when the page is closed. */
-ColorInfoScreen.navigateTo = async (context: BuildContext, namedColor: NamedColor): Promise<void> => {
-  await context.navigator.push<void>(<ColorInfoScreen namedColor={namedColor} />);
-};
+/**
+ * Opens the facts about `namedColor`. Completes with a nearest or other name the user
+ * took in its preview, or undefined when the page is closed.
+ */
+ColorInfoScreen.navigateTo = (context: BuildContext, namedColor: NamedColor): Promise<FoundColor | undefined> =>
+  context.navigator.push<FoundColor>(<ColorInfoScreen namedColor={namedColor} />);

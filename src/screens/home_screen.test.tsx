@@ -76,6 +76,20 @@ describe('setting the wallpaper', () => {
     expect(screen.getByText('Or tap your Home button')).toBeTruthy();
   });
 
+  it('keeps each colour set among the recent ones, newest first, and none whose setting failed', async () => {
+    const { services, user } = renderApp({ stored: { recentColors: 'string:[{"name":"Black","color":4278190080}]' } });
+    await waitFor(() => expect(services.openedPreferences()).toBeDefined());
+    services.huevane.setWallpaper.mockRejectedValueOnce(new CapacitorException('Refused'));
+    await user.click(yes());
+    expect(await screen.findByText('Refused')).toBeTruthy();
+    expect(services.backend.data.get('recentColors')).toBe('string:[{"name":"Black","color":4278190080}]');
+    await user.click(yes());
+    await screen.findByText(/Congratulations!/);
+    expect(services.backend.data.get('recentColors')).toBe(
+      'string:[{"name":"Royal Blue","color":4282477025},{"name":"Black","color":4278190080}]',
+    );
+  });
+
   it.each([
     [{ kind: 'saved', fileName: 'tintora-4169E1-1080x2400.png' }, 'Downloaded as\ntintora-4169E1-1080x2400.png'],
     [{ kind: 'shared', fileName: 'tintora-4169E1-1080x2400.png' }, 'Shared as\ntintora-4169E1-1080x2400.png'],

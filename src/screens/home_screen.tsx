@@ -33,6 +33,8 @@ import { PageScaffold } from '../widgets/page_scaffold';
 import { showOptionsBottomSheet } from '../widgets/options_bottom_sheet';
 import { reopenOverHome } from './home_restore';
 import { WallpaperSuccessScreen } from './wallpaper_success_screen';
+import { withRecentColor } from '../common/settings/recent_colors';
+import { usePageShortcut } from '../widgets/page_shortcut';
 
 // Wallpapers this size or larger get no size ribbon.
 const kBannerSizeLimit = 102400;
@@ -44,6 +46,8 @@ export const kLoadFailures = {
   keyboard: `The hex keyboard could not be loaded. ${kTryAgain}`,
   colorInfo: `The color info could not be loaded. ${kTryAgain}`,
   menu: `The menu could not be loaded. ${kTryAgain}`,
+  search: `The search could not be loaded. ${kTryAgain}`,
+  recentColors: `The recent colors could not be loaded. ${kTryAgain}`,
 } as const;
 
 /** Waits for code or data loaded on first use; a failed load is said, then ends the operation. */
@@ -144,6 +148,7 @@ export class HomeScreenState {
       );
       const bannerText = size >= kBannerSizeLimit ? undefined : UIStrings.success_sizeBanner(size);
       const namedColor = settings.namedColor.value;
+      settings.recentColors.value = withRecentColor(settings.recentColors.value, namedColor);
       await WallpaperSuccessScreen.navigateTo(
         context,
         namedColor.color,
@@ -172,6 +177,8 @@ export class HomeScreenState {
         return runQuietly(this._navigateToRGBSliders(context));
       case HomeScreenAppBarActions.colorInfo:
         return runQuietly(this._navigateToColorInfo(context));
+      case HomeScreenAppBarActions.search:
+        return runQuietly(this._navigateToSearch(context));
     }
   }
 
@@ -191,6 +198,8 @@ export class HomeScreenState {
         return runQuietly(this._navigateToHexKeyboard(context));
       case AppDrawerItems.colorInfo:
         return runQuietly(this._navigateToColorInfo(context));
+      case AppDrawerItems.recentColors:
+        return runQuietly(this._navigateToRecentColors(context));
       case AppDrawerItems.resetWallpaper:
         return runQuietly(context.navigator.pushNamed('/reset-wallpaper'));
       case AppDrawerItems.contactUs:
@@ -231,7 +240,7 @@ export class HomeScreenState {
 
   async _navigateToNamedColors(context: BuildContext, groupInfo: NamedColorGroupInfo): Promise<void> {
     const [group, { ColorGridScreen }] = await _loadToOpen(context, kLoadFailures.colors, () =>
-      Promise.all([groupInfo.load(), import('./color_grid_screen')]),
+      Promise.all([groupInfo.load(), import('./swatch_pages')]),
     );
     const settings = this._settings;
     const sortBy = kNamedColorsSortByValues[settings.namedColorsSortBy.value] ?? NamedColorsSortBy.defaultOrder;
@@ -266,7 +275,36 @@ export class HomeScreenState {
 
   async _navigateToColorInfo(context: BuildContext): Promise<void> {
     const { ColorInfoScreen } = await _loadToOpen(context, kLoadFailures.colorInfo, () => import('./color_info_screen'));
-    void ColorInfoScreen.navigateTo(context, this._settings.namedColor.value);
+    // A nearest or other name taken there becomes the current colour.
+    this._takeFoundColor(await ColorInfoScreen.navigateTo(context, this._settings.namedColor.value));
+  }
+
+  /** Searches every group; a colour taken there becomes the current colour. */
+  async _navigateToSearch(context: BuildContext): Promise<void> {
+    const [groups, { ColorSearchScreen }] = await _loadToOpen(context, kLoadFailures.search, () =>
+      Promise.all([loadAllNamedColorGroups(), import('./swatch_pages')]),
+    );
+    this._takeFoundColor(await ColorSearchScreen.navigateTo(context, groups));
+  }
+
+  async _navigateToRecentColors(context: BuildContext): Promise<void> {
+    const { RecentColorsScreen } = await _loadToOpen(context, kLoadFailures.recentColors, () => import('./swatch_pages'));
+    const chosen = await RecentColorsScreen.navigateTo(context, this._settings.recentColors.value);
+    if (!chosen) return;
+    this.refresh(() => {
+      this._settings.namedColor.value = chosen;
+    });
+  }
+
+  /** A catalogue colour found in a group: the colour is written first, then the group as the last group. */
+  private _takeFoundColor(found: { namedColor: NamedColor; groupId: string } | undefined): void {
+    if (!found) return;
+    this.refresh(() => {
+      this._settings.namedColor.value = found.namedColor;
+    });
+    this.refresh(() => {
+      this._settings.lastNamedColorList.value = found.groupId;
+    });
   }
 
   private _takeCustomColor(color: ColorValue | undefined): void {
@@ -373,6 +411,9 @@ export function HomeScreen() {
     (item: AppDrawerItems) => state._onDrawerItemTap(context, item, closeDrawer, busy),
     [state, context, closeDrawer, busy],
   );
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  usePageShortcut(body, '/', () => runQuietly(state._navigateToSearch(context)));
+
   const settings = state._settings;
   const namedColor = settings.namedColor.value;
   const groupName = findNamedColorGroupInfoById(settings.lastNamedColorList.value).name;
@@ -380,6 +421,7 @@ export function HomeScreen() {
     <PageScaffold
       background={ColorUtils.toCss(namedColor.color)}
       transition="background-color 200ms ease-out"
+      scrollRef={setBody}
       data-testid="home-body"
       appBar={
         <HomeScreenAppBar

@@ -9,6 +9,8 @@ import { ColorGridScreen } from './color_grid_screen';
 import { HexKeyboardScreen } from './hex_keyboard_screen';
 import { RGBSlidersScreen } from './rgb_sliders_screen';
 import { ColorInfoScreen } from './color_info_screen';
+import { ColorSearchScreen } from './color_search_screen';
+import { RecentColorsScreen } from './recent_colors_screen';
 import { showOptionsBottomSheet } from '../widgets/options_bottom_sheet';
 import { UrlLauncherUtils } from '../utils/url_launcher_utils';
 import { AppUrls } from '../common/app_urls';
@@ -19,6 +21,8 @@ vi.mock('./color_grid_screen', () => ({ ColorGridScreen: { navigateTo: vi.fn() }
 vi.mock('./hex_keyboard_screen', () => ({ HexKeyboardScreen: { navigateTo: vi.fn() } }));
 vi.mock('./rgb_sliders_screen', () => ({ RGBSlidersScreen: { navigateTo: vi.fn() } }));
 vi.mock('./color_info_screen', () => ({ ColorInfoScreen: { navigateTo: vi.fn(async () => {}) } }));
+vi.mock('./color_search_screen', () => ({ ColorSearchScreen: { navigateTo: vi.fn() } }));
+vi.mock('./recent_colors_screen', () => ({ RecentColorsScreen: { navigateTo: vi.fn() } }));
 vi.mock('../widgets/options_bottom_sheet', () => ({ showOptionsBottomSheet: vi.fn() }));
 vi.mock('../utils/url_launcher_utils', () => ({ UrlLauncherUtils: { launchUrl: vi.fn(async () => {}) } }));
 
@@ -56,9 +60,9 @@ describe('the drawer', () => {
     expect(drawer.getByRole('button', { name: 'Basic Colors 14 colors' })).toBeTruthy();
     expect(drawer.getByText('16,777,216 colors')).toBeTruthy();
     expect(drawer.queryByRole('button', { name: 'Reset Wallpaper' }) !== null).toBe(canReset);
-    // header, rows and dividers: 23 below SDK 28
+    // header, rows and dividers: 24 below SDK 28, Recent Colors among them
     const list = within(screen.getByRole('navigation', { name: 'Tintora' })).getByRole('list');
-    expect(list.children.length + 1).toBe(canReset ? 24 : 23);
+    expect(list.children.length + 1).toBe(canReset ? 25 : 24);
   });
 
   it.each([
@@ -196,3 +200,53 @@ describe('shuffle and the target screens', () => {
     expect(screen.queryByRole('button', { name: /^Set wallpaper on/ })).toBeNull();
   });
 });
+
+describe('colours found by search, in Color Info and among the recent ones', () => {
+  const kCerulean = new NamedColor('cerulean', 0xff0485d1, 0.2, 9);
+
+  /** The keys written, in order, from now on. */
+  function writes(services: ReturnType<typeof renderApp>['services']) {
+    const keys: string[] = [];
+    const set = services.backend.set.bind(services.backend);
+    services.backend.set = async (key, value) => {
+      keys.push(key);
+      return set(key, value);
+    };
+    return keys;
+  }
+
+  it.each([
+    ['the shortcuts menu', 'search'],
+    ['the / key', 'slash'],
+    ['Color Info', 'info'],
+  ])('from %s, writes the colour found, then its group as the last group', async (_, via) => {
+    const { user, services } = renderApp();
+    await waitFor(() => expect(services.openedPreferences()).toBeDefined());
+    const keys = writes(services);
+    const found = { namedColor: kCerulean, groupId: 'xkcd-colors' };
+    vi.mocked(ColorSearchScreen.navigateTo).mockResolvedValueOnce(found);
+    vi.mocked(ColorInfoScreen.navigateTo).mockResolvedValueOnce(found);
+    if (via === 'slash') await user.keyboard('/');
+    else await user.click((await openShortcuts(user)).getByRole('menuitem', { name: via === 'search' ? 'Search colors' : 'Color Info' }));
+    await waitFor(() => expect(message()).toContain('cerulean wallpaper'));
+    expect(keys).toEqual(['namedColor', 'lastNamedColorList']);
+    expect(stored(services.backend, 'lastNamedColorList')).toBe('string:xkcd-colors');
+    if (via !== 'info') {
+      const groups = vi.mocked(ColorSearchScreen.navigateTo).mock.calls[0]![1] as readonly NamedColorGroup[];
+      expect(groups.map((g) => g.id)).toEqual(kAllColors.map((g) => g.id));
+    }
+  });
+
+  it('opens the recent colours from the drawer and takes the one chosen there', async () => {
+    const { user, services } = renderApp({ stored: { recentColors: 'string:[{"name":"Black","color":4278190080}]' } });
+    await waitFor(() => expect(services.openedPreferences()).toBeDefined());
+    vi.mocked(RecentColorsScreen.navigateTo).mockResolvedValueOnce(kCerulean);
+    const drawer = await openDrawer(user);
+    await user.click(drawer.getByRole('button', { name: 'Recent Colors' }));
+    await waitFor(() => expect(message()).toContain('cerulean wallpaper'));
+    const recent = vi.mocked(RecentColorsScreen.navigateTo).mock.calls[0]![1] as readonly NamedColor[];
+    expect(recent.map((c) => c.name)).toEqual(['Black']);
+    expect(stored(services.backend, 'namedColor')).toBe('string:{"name":"cerulean","color":4278486481}');
+  });
+});
+

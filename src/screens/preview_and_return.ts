@@ -15,7 +15,7 @@ export function usePreviewAndReturn(context: BuildContext): (color: ColorValue) 
     if (previewing.current) return;
     previewing.current = true;
     runQuietly(
-      ColorPreviewScreen.navigateTo(context, color)
+      ColorPreviewScreen.navigateTo(context, color, { showNearest: true })
         .then((taken) => {
           if (taken === true) context.navigator.pop(color);
         })

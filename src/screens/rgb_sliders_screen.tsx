@@ -12,6 +12,7 @@ import { AppBarAction } from '../widgets/app_bar_action';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { LiveValue, useLiveValue, useLiveValueState } from '../widgets/live_value';
 import { MainButton } from '../widgets/main_button';
+import { NearestColorLine } from '../widgets/nearest_colors_lazy';
 import { kContentMaxWidth, PageScaffold } from '../widgets/page_scaffold';
 import { useWindowSize } from '../widgets/window_size';
 import { usePreviewAndReturn } from './preview_and_return';
@@ -180,6 +181,12 @@ function HexTitle({ color }: { color: LiveValue<ColorValue> }) {
   return useLiveValue(color, ColorUtils.toHex);
 }
 
+/** The nearest named colour under the sliders, drawn again as the colour changes. */
+function LiveNearestColorLine({ color }: { color: LiveValue<ColorValue> }) {
+  const value = useLiveValue(color, (c) => c);
+  return <NearestColorLine color={value} ink={contrastOf(value)} />;
+}
+
 /** The preview button, drawn again only when the ink it needs flips. */
 function PreviewButton({ color, onPreview }: { color: LiveValue<ColorValue>; onPreview: () => void }) {
   const darkContrast = useLiveValue(color, ColorUtils.hasDarkContrast);
@@ -262,6 +269,7 @@ export function RGBSlidersScreen({ color }: { color: ColorValue }) {
           ))}
         </Box>
       </Box>
+      <LiveNearestColorLine color={_color} />
       <Box sx={{ display: 'flex', justifyContent: 'center', p: '16px', flexShrink: 0 }}>
         <PreviewButton color={_color} onPreview={() => _previewColor(_color.value)} />
       </Box>

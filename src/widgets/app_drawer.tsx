@@ -1,6 +1,7 @@
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import HelpOutlined from '@mui/icons-material/HelpOutlined';
+import History from '@mui/icons-material/History';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import KeyboardOutlined from '@mui/icons-material/KeyboardOutlined';
 import FormatColorResetOutlined from '@mui/icons-material/FormatColorResetOutlined';
@@ -116,6 +117,7 @@ export function AppDrawer({ namedColor, canResetWallpaper, onItemTap, pendingIte
       <Box component="nav" aria-label="Tintora">
         <List sx={{ pl: kSafeLeft, pb: kSafeBottom }}>
         {_buildItem(<WallpaperOutlined />, AppDrawerItems.setWallpaper, 'Set Wallpaper')}
+        {_buildItem(<History />, AppDrawerItems.recentColors, 'Recent Colors')}
         <Divider component="li" aria-hidden />
         {_buildCategoryTitle('Named Colors', colorsText(kNamedColorsTotal))}
         {kDrawerGroupItems.map(([item, id]) => _buildNamedColorsItem(item, kNamedColorGroupInfos.find((g) => g.id === id)!))}

@@ -18,6 +18,7 @@ export enum AppDrawerItems {
   contactUs,
   rateApp,
   help,
+  recentColors,
 }
 
 /** The group each group row opens, by the catalogue's group ids. */

@@ -17,6 +17,8 @@ interface BackAppBarProps {
   actions?: ReactNode;
   /** Announce title changes to screen readers (a title that shows what is being typed). */
   liveTitle?: boolean;
+  /** Stands in the title's place: a search field. */
+  field?: ReactNode;
 }
 
 // In a very narrow window the bar gives up its wide margins, and the actions move to a
@@ -26,7 +28,7 @@ const kToolbarSx = { flexWrap: 'wrap', [kNarrow]: { px: '4px' } } as const;
 const kBackSx = { mr: 2, [kNarrow]: { mr: 0, ml: 0 } } as const;
 
 /** An app bar with a back arrow, an optional title and optional actions. */
-export function BackAppBar({ title, background, foreground, onBack, actions, liveTitle = false }: BackAppBarProps) {
+export function BackAppBar({ title, background, foreground, onBack, actions, liveTitle = false, field }: BackAppBarProps) {
   const colored = background !== undefined;
   return (
     <AppBar position="static" sx={colored ? { backgroundColor: background, color: foreground } : undefined}>
@@ -47,6 +49,7 @@ export function BackAppBar({ title, background, foreground, onBack, actions, liv
             {title}
           </Typography>
         )}
+        {field && <Box sx={{ flex: '1 1 4em', minWidth: 0, display: 'flex' }}>{field}</Box>}
         {actions && <Box sx={{ display: 'flex', ml: 'auto', flexShrink: 0 }}>{actions}</Box>}
       </Toolbar>
     </AppBar>

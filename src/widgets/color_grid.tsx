@@ -1,9 +1,10 @@
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, Suspense, lazy, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { NamedColor } from '../models/named_color';
-import type { NamedColorList } from '../models/named_color_list';
+import { NamedColorsSortBy, type NamedColorList } from '../models/named_color_list';
 import { ColorUtils } from '../utils/color_utils';
+import { MiscUtils } from '../utils/misc_utils';
 import { ColorCard } from './color_card';
 import { ColorGridHeader, colorGridHeaderHeight } from './color_grid_header';
 import type { WindowSize } from './window_size';
@@ -26,6 +27,30 @@ export function colorGridGeometry(screenSize: WindowSize): ColorGridGeometry {
   const { width, height } = screenSize;
   const columns = Math.min(Math.floor(width / kMinCellExtent), Math.floor(height / kMinCellExtent));
   return { columns: Math.max(1, columns), aspect: width > 0 && height > 0 ? width / height : 1 };
+}
+
+// Loaded only for a grid long enough to need it.
+const FastScroller = lazy(() => import('./fast_scroller'));
+
+/** A grid this many screens tall or taller gets a fast scroller. */
+const kFastScrollScreens = 10;
+
+/**
+ * Where the page is, for the fast scroller's bubble: the luminance in the darkest and
+ * lightest orders, else the list's title where lists have titles, else the name's first letter.
+ */
+export function fastScrollLabel(list: NamedColorList, color: NamedColor | undefined): string {
+  const initial = () => (color ? ([...color.name][0] ?? '').toLocaleUpperCase('en-US') : '');
+  switch (list.sortBy) {
+    case NamedColorsSortBy.darkestFirst:
+    case NamedColorsSortBy.lightestFirst:
+      return color ? MiscUtils.toFixedDecimals(color.luminance, 4) : '';
+    case NamedColorsSortBy.nameAZ:
+    case NamedColorsSortBy.nameZA:
+      return initial();
+    default:
+      return list.title ?? initial();
+  }
 }
 
 type GridRow =
@@ -178,8 +203,34 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
   });
   useFirstRowKept(virtualizer, rows, scrollElement);
 
+  // Where the grid starts in the page's content, read after each layout rather than during a drag.
+  const gridTop = useRef(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el && scrollElement) {
+      gridTop.current = el.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+    }
+  }, [scrollElement, rows]);
+
+  // The bubble names the row at the top of the screen.
+  const labelAt = useCallback(
+    (scrollTop: number) => {
+      const item = virtualizer.getVirtualItemForOffset(Math.max(0, scrollTop - gridTop.current));
+      const row = item && rows[item.index];
+      if (!row) return '';
+      return fastScrollLabel(row.list, 'title' in row ? row.list.colors[0] : row.list.colors[row.start]);
+    },
+    [virtualizer, rows],
+  );
+  const longGrid = scrollElement !== null && virtualizer.getTotalSize() > kFastScrollScreens * screenSize.height;
+
   return (
     <div ref={box} data-testid="color-grid" style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), flexShrink: 0 }}>
+      {longGrid && (
+        <Suspense fallback={null}>
+          <FastScroller scrollElement={scrollElement} labelAt={labelAt} />
+        </Suspense>
+      )}
       {virtualizer.getVirtualItems().map((item) => {
         const row = rows[item.index]!;
         const style = { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` } as const;

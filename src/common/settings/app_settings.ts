@@ -6,6 +6,7 @@ import { platformServices } from '../../platform/services';
 import { ColorUtils } from '../../utils/color_utils';
 import { WhichWallpaper, isWhichWallpaper } from '../which_wallpaper';
 import { AppSetting } from './app_setting';
+import { recentColorsFromJson, recentColorsToJson } from './recent_colors';
 
 const kRoyalBlue = 0xff4169e1;
 
@@ -23,7 +24,7 @@ function opaqueNamedColor(decoded: unknown): NamedColor {
 
 const isIndexInto = (values: readonly unknown[]) => (n: number) => n >= 0 && n < values.length;
 
-/** The five user choices the app keeps between runs. */
+/** The user choices the app keeps between runs, and the colours last set as wallpaper. */
 export class AppSettings {
   readonly namedColor = new AppSetting<NamedColor>(
     'namedColor',
@@ -45,6 +46,13 @@ export class AppSettings {
     type: 'string',
   });
 
+  /** The colours last set as wallpaper, newest first. */
+  readonly recentColors = new AppSetting<readonly NamedColor[]>('recentColors', [], {
+    type: 'json',
+    fromJson: recentColorsFromJson,
+    toJson: recentColorsToJson,
+  });
+
   /** In load order. */
   get all(): readonly AppSetting<unknown>[] {
     return [
@@ -53,6 +61,7 @@ export class AppSettings {
       this.setWithBitmap,
       this.namedColorsSortBy,
       this.lastNamedColorList,
+      this.recentColors,
     ] as AppSetting<unknown>[];
   }
 

@@ -1,3 +1,4 @@
+import Search from '@mui/icons-material/Search';
 import Sort from '@mui/icons-material/Sort';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -13,10 +14,11 @@ interface ColorGridScreenAppBarProps {
   onBack: () => void;
   onSortPressed: () => void;
   onAboutColorsTap: () => void;
+  onSearchPressed: () => void;
 }
 
-/** The grid page's app bar: back, the group's name, the sort button and a menu with the about link. */
-export function ColorGridScreenAppBar({ title, onBack, onSortPressed, onAboutColorsTap }: ColorGridScreenAppBarProps) {
+/** The grid page's app bar: back, the group's name, search, sort and a menu with the about link. */
+export function ColorGridScreenAppBar({ title, onBack, onSortPressed, onAboutColorsTap, onSearchPressed }: ColorGridScreenAppBarProps) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   return (
@@ -25,6 +27,9 @@ export function ColorGridScreenAppBar({ title, onBack, onSortPressed, onAboutCol
       onBack={onBack}
       actions={
         <>
+          <AppBarAction title="Search colors" onClick={onSearchPressed}>
+            <Search />
+          </AppBarAction>
           <AppBarAction title="Sort by" onClick={onSortPressed}>
             <Sort />
           </AppBarAction>

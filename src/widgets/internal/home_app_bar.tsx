@@ -15,6 +15,7 @@ export enum HomeScreenAppBarActions {
   lastNamedColorList,
   sliders,
   colorInfo,
+  search,
 }
 
 export interface HomeScreenAppBarProps {

@@ -1,5 +1,6 @@
 import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Search from '@mui/icons-material/Search';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
@@ -47,6 +48,12 @@ export function HomeShortcutsMenu({ anchor, namedColorGroupName, onClose, onChoo
             <InfoOutlined />
           </ListItemIcon>
           <ListItemText primary="Color Info" sx={{ my: 0 }} />
+        </MenuItem>
+        <MenuItem sx={{ minHeight: 48 }} onClick={() => choose(HomeScreenAppBarActions.search)}>
+          <ListItemIcon>
+            <Search />
+          </ListItemIcon>
+          <ListItemText primary="Search colors" sx={{ my: 0 }} />
         </MenuItem>
       </Menu>
   );

@@ -1,0 +1,140 @@
+/**
+ * Search and the fast scroller in Chromium: the time from a key press in the search
+ * field (over all 5,799 colours) to its results painted, the frames while the fast
+ * scroller's thumb is dragged from the top of Best of Color-Names to its end, and, on
+ * a bench page, the nearest-colour search per colour.
+ */
+import type { Browser, Page } from 'playwright-core';
+import { gotoApp, kPhoneScale, kPhoneViewport } from '../e2e/browser';
+import { frameRecorder, stopFrameRecorder } from './frames';
+import type { NearestBenchResult } from './nearest_bench';
+
+/** Typed one key at a time, then taken back: every key changes the results. */
+export const kSearchKeys = [...'royal blue', ...Array<string>(10).fill('Backspace'), ...'#4169e1', ...Array<string>(7).fill('Backspace'), ...'creme'];
+
+export interface KeystrokeFigures {
+  /** Key press (the keydown's time stamp) to the frame after the results changed, per key, in ms. */
+  times: number[];
+  keys: number;
+}
+
+// Marks each key press and, one frame later, the time after rendering: React renders a
+// typed key at once, so that frame shows its results.
+const kKeyMarks = `(() => {
+  const marks = { times: [] };
+  window.__searchMarks = marks;
+  document.addEventListener('keydown', (e) => {
+    const t0 = e.timeStamp;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => marks.times.push(performance.now() - t0);
+      channel.port2.postMessage(0);
+    });
+  }, true);
+})()`;
+
+async function newPage(browser: Browser, url: string, cpuSlowdown = 1) {
+  const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await gotoApp(page, url);
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  return { context, page };
+}
+
+/** Opens the search from home (every group) and types the keys one by one, each after the last one's paint. */
+export async function searchKeystrokes(browser: Browser, url: string, cpuSlowdown: number): Promise<KeystrokeFigures> {
+  const { context, page } = await newPage(browser, url, cpuSlowdown);
+  try {
+    await page.getByRole('button', { name: 'Shortcuts' }).click();
+    await page.getByRole('menuitem', { name: 'Search colors' }).click();
+    const field = page.getByRole('textbox', { name: 'Search colors' });
+    await field.waitFor();
+    // One warm-up word, cleared again.
+    await field.pressSequentially('warm');
+    await field.fill('');
+    await page.waitForTimeout(300);
+    await page.evaluate(kKeyMarks);
+    for (const [i, key] of kSearchKeys.entries()) {
+      await page.keyboard.press(key);
+      await page.waitForFunction((n) => (window as unknown as { __searchMarks: { times: number[] } }).__searchMarks.times.length > n, i);
+    }
+    const times = await page.evaluate(() => (window as unknown as { __searchMarks: { times: number[] } }).__searchMarks.times);
+    if (!(await page.locator('[data-color-card]').count())) throw new Error('the last text found nothing');
+    return { times, keys: kSearchKeys.length };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface ScrollerDragFigures {
+  /** Main-thread time of each frame while dragging, in ms (as the slider drag measures it). */
+  frames: number[];
+  intervals: number[];
+  steps: number;
+  /** Whether the drag ended at the very end of the page. */
+  reachedEnd: boolean;
+}
+
+const kStartFrames = frameRecorder('__frames');
+const kStopFrames = stopFrameRecorder('__frames');
+
+const kScrollerSteps = 120;
+
+async function dragThumb(page: Page): Promise<boolean> {
+  const thumb = page.getByRole('slider', { name: 'Scroll through the colors' });
+  const box = (await thumb.boundingBox())!;
+  const track = (await page.getByTestId('fast-scroller').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x, track.y + track.height, { steps: kScrollerSteps });
+  await page.mouse.up();
+  return page.evaluate(() => {
+    const body = document.querySelector('.tintora-page:not([aria-hidden]) [data-testid="color-grid-body"]')!;
+    return body.scrollTop === body.scrollHeight - body.clientHeight;
+  });
+}
+
+/** Drags the thumb of Best of Color-Names from the top to the end, recording every frame. */
+export async function scrollerDragFrames(browser: Browser, url: string, cpuSlowdown: number): Promise<ScrollerDragFigures> {
+  const { context, page } = await newPage(browser, url, 1);
+  try {
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Best of Color-Names' }).click();
+    await page.getByRole('slider', { name: 'Scroll through the colors' }).waitFor();
+    await page.waitForTimeout(500);
+    if (cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    await page.evaluate(kStartFrames);
+    const reachedEnd = await dragThumb(page);
+    const { work, intervals } = (await page.evaluate(kStopFrames)) as { work: number[]; intervals: number[] };
+    return { frames: work, intervals, steps: kScrollerSteps, reachedEnd };
+  } finally {
+    await context.close();
+  }
+}
+
+export const kNearestColors = 300;
+
+/** The bench page's nearest-colour and pure search figures. */
+export async function nearestFigures(browser: Browser, benchUrl: string, cpuSlowdown: number): Promise<NearestBenchResult> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${benchUrl}nearest_bench.html`, { waitUntil: 'load' });
+    await page.waitForFunction('typeof window.runNearestBench === "function"', undefined, { timeout: 10_000 });
+    if (cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    const texts = ['r', 'ro', 'roy', 'roya', 'royal', 'royal ', 'royal b', 'royal bl', 'royal blu', 'royal blue', 'a', 'e', '#4169e1', 'crème'];
+    return await page.evaluate(([n, t]) => window.runNearestBench(n, t), [kNearestColors, texts] as const);
+  } finally {
+    await context.close();
+  }
+}

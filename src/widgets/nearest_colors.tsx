@@ -1,0 +1,144 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import type { NamedColor } from '../models/named_color';
+import { ColorUtils, type ColorValue } from '../utils/color_utils';
+import { MiscUtils } from '../utils/misc_utils';
+import { loadNearestColorIndex } from '../data/nearest_color_index';
+import type { CatalogueEntry, ColorMatch, NearestColorIndex } from '../utils/nearest_colors';
+
+/** The catalogue's colour index, made when a page first needs it. */
+function useNearestColorIndex(): NearestColorIndex | undefined {
+  const [index, setIndex] = useState<NearestColorIndex>();
+  useEffect(() => {
+    let live = true;
+    loadNearestColorIndex().then(
+      (i) => live && setIndex(i),
+      // Without the index the page just shows no names.
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return index;
+}
+
+/** A colour made on the sliders or the keypad is named by its hex text; a catalogue colour has a name of its own. */
+const hasCatalogueName = (namedColor: NamedColor) => namedColor.name !== ColorUtils.toHex(namedColor.color);
+
+const deltaEText = (deltaE: number) => `ΔE₀₀ ${MiscUtils.toFixedDecimals(deltaE, 2)}`;
+
+/**
+ * One line naming the catalogue colour nearest to `color`, for pages where a colour is
+ * made. While a slider is dragged the line follows a step behind, so the drag never waits.
+ */
+export default function NearestColorLine({ color, ink }: { color: ColorValue; ink: string }) {
+  const index = useNearestColorIndex();
+  const deferred = useDeferredValue(color);
+  const nearest = useMemo(() => index?.nearest(deferred, 1)[0], [index, deferred]);
+  return (
+    <Typography
+      variant="body2"
+      data-testid="nearest-color"
+      aria-live="polite"
+      style={{ color: ink }}
+      sx={{ minHeight: '1.43em', textAlign: 'center', px: '16px', overflowWrap: 'anywhere' }}
+    >
+      {nearest && `Nearest: ${nearest.namedColor.name} (${nearest.groupName}), ${deltaEText(nearest.deltaE)}`}
+    </Typography>
+  );
+}
+
+interface NamedColorRowsProps {
+  title: string;
+  entries: readonly (CatalogueEntry | ColorMatch)[];
+  ink: string;
+  lines: string;
+  onTap: (entry: CatalogueEntry) => void;
+}
+
+/** Catalogue entries as rows, each with a small swatch, its name, its group and its colour difference. */
+function NamedColorRows({ title, entries, ink, lines, onTap }: NamedColorRowsProps) {
+  return (
+    <Box component="section" aria-label={title} style={{ color: ink }} sx={{ mt: '24px' }}>
+      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 500, mb: '8px' }}>
+        {title}
+      </Typography>
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} style={{ border: `1px solid ${lines}` }}>
+        {entries.map((entry, i) => {
+          const { namedColor, groupName } = entry;
+          const diff = 'deltaE' in entry ? deltaEText(entry.deltaE) : undefined;
+          return (
+            <Box component="li" key={`${entry.groupId} ${namedColor.name} ${i}`} style={i ? { borderTop: `1px solid ${lines}` } : undefined}>
+              <ButtonBase
+                // Named by its visible texts, in order, so a person can say what they see.
+                onClick={() => onTap(entry)}
+                sx={{
+                  width: '100%',
+                  minHeight: 56,
+                  px: '16px',
+                  py: '8px',
+                  columnGap: '16px',
+                  rowGap: '4px',
+                  flexWrap: 'wrap',
+                  justifyContent: 'flex-start',
+                  textAlign: 'start',
+                  [kNarrow]: { px: '8px' },
+                }}
+              >
+                <Box
+                  aria-hidden
+                  style={{ backgroundColor: ColorUtils.toCss(namedColor.color), borderColor: lines }}
+                  sx={{ width: 32, height: 32, borderRadius: '50%', border: '1px solid', flexShrink: 0, [kNarrow]: { display: 'none' } }}
+                />
+                {/* The difference goes under the name when the row has no room for both. */}
+                <Box sx={{ flex: '1 1 7em', minWidth: 0 }}>
+                  <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+                    {namedColor.name}
+                  </Typography>{' '}
+                  <Typography variant="caption" component="div" sx={{ opacity: 0.8, overflowWrap: 'anywhere' }}>
+                    {groupName} · {ColorUtils.toHex(namedColor.color)}
+                  </Typography>
+                </Box>{' '}
+                {diff && (
+                  <Typography variant="body2" sx={{ flexShrink: 0, whiteSpace: 'nowrap' }}>
+                    {diff}
+                  </Typography>
+                )}
+              </ButtonBase>
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+// In a very narrow window the rows drop their swatch, as the page's table drops its columns.
+const kNarrow = '@media (max-width: 299.95px)';
+
+/** How many nearest names a colour without a catalogue name gets. */
+const kNearestCount = 5;
+
+export interface RelatedColorNamesProps {
+  namedColor: NamedColor;
+  ink: string;
+  lines: string;
+  onTap: (entry: CatalogueEntry) => void;
+}
+
+/** For Color Info: a made colour's nearest catalogue names, or a catalogue colour's other names. */
+export function RelatedColorNames({ namedColor, ink, lines, onTap }: RelatedColorNamesProps) {
+  const index = useNearestColorIndex();
+  const named = hasCatalogueName(namedColor);
+  const related = useMemo(() => {
+    if (!index) return [];
+    return named
+      ? index.sameColor(namedColor.color).filter((e) => e.namedColor.name !== namedColor.name)
+      : index.nearest(namedColor.color, kNearestCount);
+  }, [index, named, namedColor]);
+  if (related.length === 0) return null;
+  return <NamedColorRows title={named ? 'Other names' : 'Nearest named colors'} entries={related} ink={ink} lines={lines} onTap={onTap} />;
+}
