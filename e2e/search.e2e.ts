@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations } from './axe';
-import { gotoApp, kPhoneScale, kPhoneViewport } from './browser';
+import { gotoApp, kPhoneScale, kPhoneViewport, waitUntilPressable } from './browser';
 import { withBrowserAndServer } from './harness';
 
 const app = withBrowserAndServer();
@@ -149,6 +149,7 @@ describe('the fast scroller in Chromium', () => {
     await thumb.waitFor();
     const box = (await thumb.boundingBox())!;
     const track = (await page.getByTestId('fast-scroller').boundingBox())!;
+    await waitUntilPressable(page);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, track.y + track.height / 2, { steps: 8 });
@@ -168,7 +169,8 @@ describe('the fast scroller in Chromium', () => {
     expect(await bubble.innerText()).toMatch(/^[A-Z]$/);
     await page.keyboard.press('End');
     await expect.poll(async () => { const p = await atEnd(page); return p.top === p.end; }).toBe(true);
-    expect(await thumb.getAttribute('aria-valuenow')).toBe('100');
+    // The thumb's value follows the scroll it caused, a frame or so later.
+    await expect.poll(() => thumb.getAttribute('aria-valuenow')).toBe('100');
     await expect.poll(() => swatchNames(page)).toContain('Zunda Green');
     await context.close();
   });
@@ -296,6 +298,8 @@ describe('search, the fast scroller and nearest names in small windows', () => {
   /** On screen once scrolled to, and what a tap there hits. */
   async function expectTappable(page: Page, control: ReturnType<Page['getByRole']>) {
     await control.scrollIntoViewIfNeeded();
+    // A just-opened page takes presses once its press shield has gone.
+    await waitUntilPressable(page);
     const box = (await control.boundingBox())!;
     const viewport = page.viewportSize()!;
     expect(box.x).toBeGreaterThanOrEqual(0);
