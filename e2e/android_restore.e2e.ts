@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FakeActivity, fakeDevice, pressAndroidBack, standInForAndroid, type NativeCall } from './android_bridge';
-import { gotoApp, kPhoneScale, kPhoneViewport } from './browser';
+import { gotoApp, kPhoneScale, kPhoneViewport, waitUntilPressable } from './browser';
 import { withBrowserAndServer } from './harness';
 
 const app = withBrowserAndServer();
@@ -202,6 +202,71 @@ describe('the Android app after its activity is recreated (bridge stand-in)', ()
     expect(await message(page)).toContain(`${chosen} wallpaper`);
     const value = Number.parseInt(`FF${chosen.slice(1)}`, 16);
     await expect.poll(() => device.stored.get('namedColor')).toBe(`string:{"name":"${chosen}","color":${value}}`);
+    await device.context.close();
+  });
+
+  it('brings back a search over a grid with its text and the result it previewed, and taking it writes colour and group', async () => {
+    const device = await onDevice();
+    await fromDrawer(device.page, 'Web Colors');
+    await device.page.getByRole('heading', { level: 1, name: 'Web Colors' }).waitFor();
+    await device.page.getByRole('button', { name: 'Search colors' }).click();
+    await device.page.getByRole('textbox', { name: 'Search colors' }).fill('cyan');
+    await device.page.getByRole('button', { name: /^Cyan, #00FFFF/ }).click();
+    await device.page.getByRole('button', { name: 'Use this color' }).waitFor();
+    await device.recorded('grid', 'search', 'preview');
+    await expect.poll(() => device.record()).toMatch(/"text":"cyan".*"previewing":\{"name":"Cyan","group":"web-colors"\}/);
+
+    await device.recreate();
+    const page = device.page;
+    // Back from the preview, once it is open again: the search as it was, under it.
+    await page.getByRole('button', { name: 'Use this color' }).waitFor();
+    await waitUntilPressable(page);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Use this color' }).waitFor({ state: 'detached' });
+    expect(await page.getByRole('textbox', { name: 'Search colors' }).inputValue()).toBe('cyan');
+    await device.recorded('grid', 'search');
+    await waitUntilPressable(page);
+    await page.getByRole('button', { name: /^Cyan, #00FFFF/ }).click();
+    await page.getByRole('button', { name: 'Use this color' }).click();
+    await page.getByRole('button', { name: 'YES, I DO!' }).waitFor();
+    expect(await message(page)).toContain('Cyan wallpaper');
+    await expect.poll(() => device.stored.get('namedColor')).toBe('string:{"name":"Cyan","color":4278255615}');
+    expect(device.stored.get('lastNamedColorList')).toBe('string:web-colors');
+    await device.context.close();
+  });
+
+  it('brings back a search over every group with its text', async () => {
+    const device = await onDevice();
+    await device.page.getByRole('button', { name: 'Shortcuts' }).click();
+    await device.page.getByRole('menuitem', { name: 'Search colors' }).click();
+    await device.page.getByRole('textbox', { name: 'Search colors' }).fill('zunda');
+    await device.recorded('search');
+    await expect.poll(() => device.record()).toMatch(/"text":"zunda"/);
+
+    await device.recreate();
+    const page = device.page;
+    await page.getByRole('button', { name: /^Zunda Green, / }).first().waitFor();
+    expect(await page.getByRole('textbox', { name: 'Search colors' }).inputValue()).toBe('zunda');
+    await device.context.close();
+  });
+
+  it('brings back the recent colours previewing the one that was open, and taking it reaches home', async () => {
+    const recent = [
+      { name: 'Ivory', color: 0xfffffff0 },
+      { name: 'Zunda Green', color: 0xff6bc36f },
+    ];
+    const device = await onDevice(new Map([['recentColors', `string:${JSON.stringify(recent)}`]]));
+    await fromDrawer(device.page, 'Recent Colors');
+    await device.page.getByRole('button', { name: /^Zunda Green, / }).click();
+    await device.page.getByRole('button', { name: 'Use this color' }).waitFor();
+    await device.recorded('recent', 'preview');
+
+    await device.recreate();
+    const page = device.page;
+    await page.getByRole('button', { name: 'Use this color' }).click();
+    await page.getByRole('button', { name: 'YES, I DO!' }).waitFor();
+    expect(await message(page)).toContain('Zunda Green wallpaper');
+    await expect.poll(() => device.stored.get('namedColor')).toBe(`string:{"name":"Zunda Green","color":${0xff6bc36f}}`);
     await device.context.close();
   });
 

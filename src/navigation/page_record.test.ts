@@ -7,6 +7,13 @@ describe('PageRecord', () => {
   it('reads back what it wrote, every kind of page', () => {
     const chains: RecordedPage[][] = [
       [{ page: 'grid', group: 'web-colors', scrollTop: 1234.5, previewing: 'Cyan' }, { page: 'preview', color: 0xff00ffff }],
+      [
+        { page: 'grid', group: 'web-colors', scrollTop: 0 },
+        { page: 'search', text: 'cyan', scrollTop: 80, previewing: { name: 'Cyan', group: 'web-colors' } },
+        { page: 'preview', color: 0xff00ffff },
+      ],
+      [{ page: 'search', text: '', scrollTop: 0 }],
+      [{ page: 'recent', scrollTop: 12, previewing: 'Ivory' }, { page: 'preview', color: 0xfffffff0 }],
       [{ page: 'keypad', digits: 'FF8' }, { page: 'preview', color: 0xffffff88 }],
       [{ page: 'sliders', color: 0xff4169e1 }],
       [{ page: 'info' }],
@@ -35,6 +42,11 @@ describe('PageRecord', () => {
     ['too many digits', [{ page: 'keypad', digits: 'FFFFFFF' }]],
     ['a scroll position that is not a number', [{ page: 'grid', group: 'web-colors', scrollTop: 'top' }]],
     ['a text too long to be ours', [{ page: 'success', color: 0, text: 'x'.repeat(401) }]],
+    ['a search with no text', [{ page: 'search', scrollTop: 0 }]],
+    ['a previewed swatch with no group', [{ page: 'search', text: 'a', scrollTop: 0, previewing: { name: 'Ivory' } }]],
+    ['a previewed recent colour that is not a name', [{ page: 'recent', scrollTop: 0, previewing: 7 }]],
+    ['a previewed swatch that is only a name', [{ page: 'search', text: 'a', scrollTop: 0, previewing: 'Ivory' }]],
+    ['a search below the keypad', [{ page: 'keypad', digits: '' }], [{ page: 'search', text: 'a', scrollTop: 0 }]],
   ])('stops at %s', (_, ...parts) => {
     const bad = parts.at(-1)!;
     const good = parts.length > 1 ? parts[0]! : [];

@@ -6,6 +6,13 @@
 export type RecordedPage =
   /** A colour grid: its group, where it was scrolled to, and the swatch it is previewing. */
   | { page: 'grid'; group: string; scrollTop: number; previewing?: string }
+  /**
+   * The search, over one group (opened from its grid) or every group (from home): the text
+   * typed, where the results were scrolled to, and the result it is previewing.
+   */
+  | { page: 'search'; text: string; scrollTop: number; previewing?: RecordedSwatch }
+  /** The recent colours, and the name of the one it is previewing. */
+  | { page: 'recent'; scrollTop: number; previewing?: string }
   | { page: 'preview'; color: number }
   /** The hex keypad with the digits typed so far. */
   | { page: 'keypad'; digits: string }
@@ -14,6 +21,12 @@ export type RecordedPage =
   | { page: 'reset' }
   | { page: 'success'; color: number; text: string; banner?: string };
 
+/** A catalogue entry shown on a page: its name and its group (several groups share names). */
+export interface RecordedSwatch {
+  name: string;
+  group: string;
+}
+
 export type RecordedPageKind = RecordedPage['page'];
 
 const kVersion = 1;
@@ -21,8 +34,10 @@ const kMaxText = 400;
 
 // Which page each page opens: a record that says otherwise is cut where it goes wrong.
 const kChildren: Readonly<Record<'home' | RecordedPageKind, readonly RecordedPageKind[]>> = {
-  home: ['grid', 'keypad', 'sliders', 'info', 'reset', 'success'],
-  grid: ['preview'],
+  home: ['grid', 'search', 'recent', 'keypad', 'sliders', 'info', 'reset', 'success'],
+  grid: ['search', 'preview'],
+  search: ['preview'],
+  recent: ['preview'],
   keypad: ['preview'],
   sliders: ['preview'],
   preview: [],
@@ -33,6 +48,15 @@ const kChildren: Readonly<Record<'home' | RecordedPageKind, readonly RecordedPag
 
 const isColor = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 0xffffffff;
 const isText = (v: unknown): v is string => typeof v === 'string' && v.length <= kMaxText;
+const isScroll = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+
+/** The previewed swatch as recorded: undefined when there is none, null when it is not one of ours. */
+function checkedSwatch(value: unknown): RecordedSwatch | undefined | null {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'object' || value === null) return null;
+  const { name, group } = value as Record<string, unknown>;
+  return isText(name) && isText(group) ? { name, group } : null;
+}
 
 /** The page as recorded, checked field by field; undefined when it is not one of ours. */
 function checked(value: unknown): RecordedPage | undefined {
@@ -40,9 +64,17 @@ function checked(value: unknown): RecordedPage | undefined {
   const v = value as Record<string, unknown>;
   switch (v.page) {
     case 'grid':
-      if (!isText(v.group) || typeof v.scrollTop !== 'number' || !Number.isFinite(v.scrollTop) || v.scrollTop < 0) return undefined;
+      if (!isText(v.group) || !isScroll(v.scrollTop)) return undefined;
       if (v.previewing !== undefined && !isText(v.previewing)) return undefined;
       return { page: 'grid', group: v.group, scrollTop: v.scrollTop, ...(v.previewing === undefined ? {} : { previewing: v.previewing }) };
+    case 'search': {
+      const previewing = checkedSwatch(v.previewing);
+      if (!isText(v.text) || !isScroll(v.scrollTop) || previewing === null) return undefined;
+      return { page: 'search', text: v.text, scrollTop: v.scrollTop, ...(previewing ? { previewing } : {}) };
+    }
+    case 'recent':
+      if (!isScroll(v.scrollTop) || (v.previewing !== undefined && !isText(v.previewing))) return undefined;
+      return { page: 'recent', scrollTop: v.scrollTop, ...(v.previewing === undefined ? {} : { previewing: v.previewing }) };
     case 'preview':
     case 'sliders':
       return isColor(v.color) ? { page: v.page, color: v.color } : undefined;

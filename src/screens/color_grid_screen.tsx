@@ -82,6 +82,7 @@ export function ColorGridScreen({ group, sortBy, onSortByChanged }: ColorGridScr
     return () => scrollElement?.removeEventListener('scroll', recorded);
   }, [scrollElement, recorded]);
   useReopenAbove((page) => {
+    if (page.page === 'search') return runQuietly(_navigateToSearch(context, group));
     const swatch = page.page === 'preview' ? _findSwatch(group, reopened?.previewing, page.color) : undefined;
     if (swatch) runQuietly(_previewColor(context, swatch, setPreviewing));
   });

@@ -2,13 +2,15 @@ import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { runQuietly } from '../common/platform_errors';
 import { UIStrings } from '../common/ui_strings';
 import type { NamedColor } from '../models/named_color';
 import type { NamedColorGroup } from '../models/named_color_group';
 import { NamedColorList } from '../models/named_color_list';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
+import type { RecordedSwatch } from '../navigation/page_record';
+import { useRecordedPage, useReopenAbove, useReopenedPage } from '../navigation/page_restore';
 import { surfaceColorOf } from '../tintora_theme';
 import { buildSearchIndex, cutSearchText, kSearchMaxLength, searchColors } from '../utils/color_search';
 import { ColorUtils } from '../utils/color_utils';
@@ -46,9 +48,21 @@ export function ColorSearchScreen({ groups }: { groups: readonly NamedColorGroup
     scrollBox.current = el;
     setScrollElement(el);
   }, []);
-  const [text, setText] = useState('');
+  // After a recreation: the same text, at the same place, previewing the same result.
+  const reopened = useReopenedPage('search');
+  const [text, setText] = useState(reopened?.text ?? '');
   const field = useRef<HTMLInputElement>(null);
-  const previewing = useRef(false);
+  const previewing = useRef<RecordedSwatch>(undefined);
+  const recorded = useRecordedPage(() => ({
+    page: 'search',
+    text,
+    scrollTop: scrollBox.current?.scrollTop ?? reopened?.scrollTop ?? 0,
+    ...(previewing.current ? { previewing: previewing.current } : {}),
+  }));
+  useEffect(() => {
+    scrollElement?.addEventListener('scroll', recorded, { passive: true });
+    return () => scrollElement?.removeEventListener('scroll', recorded);
+  }, [scrollElement, recorded]);
 
   const index = useMemo(() => buildSearchIndex(groups), [groups]);
   const results = useMemo(() => searchColors(index, text), [index, text]);
@@ -62,24 +76,37 @@ export function ColorSearchScreen({ groups }: { groups: readonly NamedColorGroup
     };
   }, [results]);
 
-  // New results start at the top.
+  // New results start at the top; the first ones after a recreation where they were.
+  const scrollRestored = useRef(!reopened);
   useLayoutEffect(() => {
-    if (scrollBox.current) scrollBox.current.scrollTop = 0;
-  }, [results]);
+    if (!scrollBox.current) return;
+    scrollBox.current.scrollTop = scrollRestored.current ? 0 : reopened!.scrollTop;
+    scrollRestored.current = true;
+  }, [results, scrollElement, reopened]);
 
   const _previewColor = (namedColor: NamedColor) => {
     if (previewing.current) return;
-    previewing.current = true;
+    const groupId = groupOf.get(namedColor)!;
+    previewing.current = { name: namedColor.name, group: groupId };
     runQuietly(
       ColorPreviewScreen.navigateTo(context, namedColor.color)
         .then((taken) => {
-          if (taken) context.navigator.pop({ namedColor, groupId: groupOf.get(namedColor)! } satisfies ColorSearchResult);
+          if (taken) context.navigator.pop({ namedColor, groupId } satisfies ColorSearchResult);
         })
         .finally(() => {
-          previewing.current = false;
+          previewing.current = undefined;
+          recorded();
         }),
     );
   };
+
+  useReopenAbove((page) => {
+    const was = reopened?.previewing;
+    if (page.page !== 'preview' || !was) return;
+    const match = (c: NamedColor) => c.name === was.name && c.color >>> 0 === page.color && groupOf.get(c) === was.group;
+    const swatch = lists.flatMap((list) => list.colors).find(match);
+    if (swatch) _previewColor(swatch);
+  });
 
   const _onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key === 'Escape') {

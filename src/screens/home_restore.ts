@@ -15,6 +15,10 @@ export function reopenOverHome(state: HomeScreenState, context: BuildContext, pa
   switch (page.page) {
     case 'grid':
       return runQuietly(state._navigateToNamedColors(context, findNamedColorGroupInfoById(page.group)));
+    case 'search':
+      return runQuietly(state._navigateToSearch(context));
+    case 'recent':
+      return runQuietly(state._navigateToRecentColors(context));
     case 'keypad':
       return runQuietly(state._navigateToHexKeyboard(context));
     case 'sliders':

@@ -36,7 +36,10 @@ const stored = (backend: { data: Map<string, string> }, key: string) => backend.
 
 async function openDrawer(user: ReturnType<typeof renderApp>['user']) {
   await user.click(await screen.findByRole('button', { name: 'Open navigation menu' }));
-  return within(await screen.findByRole('navigation', { name: 'Tintora' }));
+  const drawer = within(await screen.findByRole('navigation', { name: 'Tintora' }));
+  // The rows follow the drawer itself, a moment later on a busy machine.
+  await drawer.findByRole('button', { name: /^Basic Colors/ });
+  return drawer;
 }
 
 async function openShortcuts(user: ReturnType<typeof renderApp>['user']) {

@@ -1,9 +1,10 @@
 import Typography from '@mui/material/Typography';
-import { useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { runQuietly } from '../common/platform_errors';
 import type { NamedColor } from '../models/named_color';
 import { NamedColorList } from '../models/named_color_list';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
+import { useRecordedPage, useReopenAbove, useReopenedPage } from '../navigation/page_restore';
 import { surfaceColorOf } from '../tintora_theme';
 import { ColorUtils } from '../utils/color_utils';
 import { BackAppBar } from '../widgets/back_app_bar';
@@ -15,8 +16,17 @@ import { ColorPreviewScreen } from './color_preview_screen';
 const kEmpty = 'Colors you set as wallpaper appear here.';
 
 /** Previews a recent colour; taking it closes the page with it. */
-async function _previewColor(context: BuildContext, namedColor: NamedColor): Promise<void> {
-  if (await ColorPreviewScreen.navigateTo(context, namedColor.color)) context.navigator.pop(namedColor);
+async function _previewColor(
+  context: BuildContext,
+  namedColor: NamedColor,
+  onPreviewing: (namedColor: NamedColor | undefined) => void,
+): Promise<void> {
+  onPreviewing(namedColor);
+  try {
+    if (await ColorPreviewScreen.navigateTo(context, namedColor.color)) context.navigator.pop(namedColor);
+  } finally {
+    onPreviewing(undefined);
+  }
 }
 
 /** The colours last set as wallpaper, newest first, as swatches. */
@@ -25,6 +35,26 @@ export function RecentColorsScreen({ recent }: { recent: readonly NamedColor[] }
   const screenSize = useWindowSize();
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const lists = useMemo(() => [new NamedColorList(undefined, [...recent])], [recent]);
+  const [previewing, setPreviewing] = useState<NamedColor>();
+
+  // After a recreation: at the same place, previewing the same colour.
+  const reopened = useReopenedPage('recent');
+  const recorded = useRecordedPage(() => ({
+    page: 'recent',
+    scrollTop: scrollElement?.scrollTop ?? reopened?.scrollTop ?? 0,
+    ...(previewing ? { previewing: previewing.name } : {}),
+  }));
+  useLayoutEffect(() => {
+    if (scrollElement && reopened) scrollElement.scrollTo({ top: reopened.scrollTop });
+  }, [scrollElement, reopened]);
+  useEffect(() => {
+    scrollElement?.addEventListener('scroll', recorded, { passive: true });
+    return () => scrollElement?.removeEventListener('scroll', recorded);
+  }, [scrollElement, recorded]);
+  useReopenAbove((page) => {
+    const swatch = page.page === 'preview' ? recent.find((c) => c.name === reopened?.previewing && c.color >>> 0 === page.color) : undefined;
+    if (swatch) runQuietly(_previewColor(context, swatch, setPreviewing));
+  });
   return (
     <PageScaffold
       background={ColorUtils.toCss(surfaceColorOf(context.theme))}
@@ -39,7 +69,7 @@ export function RecentColorsScreen({ recent }: { recent: readonly NamedColor[] }
           lists={lists}
           screenSize={screenSize}
           scrollElement={scrollElement}
-          onTap={(namedColor) => runQuietly(_previewColor(context, namedColor))}
+          onTap={(namedColor) => runQuietly(_previewColor(context, namedColor, setPreviewing))}
         />
       )}
     </PageScaffold>
