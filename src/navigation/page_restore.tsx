@@ -171,3 +171,17 @@ export function useReopenAbove(open: (entry: RecordedPage) => void, ready = true
     });
   }, [ready, restore, depth]);
 }
+
+/**
+ * Keeps a scrolling page's position in the record: back at `reopenedTop` once its scroll box
+ * is there (after a recreation), and each scroll recorded with `recorded`.
+ */
+export function useRecordedScroll(scrollElement: HTMLElement | null, reopenedTop: number | undefined, recorded: () => void): void {
+  useLayoutEffect(() => {
+    if (scrollElement && reopenedTop !== undefined) scrollElement.scrollTo({ top: reopenedTop });
+  }, [scrollElement, reopenedTop]);
+  useEffect(() => {
+    scrollElement?.addEventListener('scroll', recorded, { passive: true });
+    return () => scrollElement?.removeEventListener('scroll', recorded);
+  }, [scrollElement, recorded]);
+}

@@ -1,11 +1,11 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { runQuietly } from '../common/platform_errors';
 import { AppUrls } from '../common/app_urls';
 import type { NamedColor } from '../models/named_color';
 import type { NamedColorGroup } from '../models/named_color_group';
 import { kNamedColorsSortByLabels, kNamedColorsSortByValues, type NamedColorsSortBy } from '../models/named_color_list';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
-import { useRecordedPage, useReopenAbove, useReopenedPage } from '../navigation/page_restore';
+import { useRecordedPage, useRecordedScroll, useReopenAbove, useReopenedPage } from '../navigation/page_restore';
 import { surfaceColorOf } from '../tintora_theme';
 import { ColorUtils } from '../utils/color_utils';
 import { UrlLauncherUtils } from '../utils/url_launcher_utils';
@@ -15,7 +15,7 @@ import { showOptionsBottomSheet } from '../widgets/options_bottom_sheet';
 import { PageScaffold } from '../widgets/page_scaffold';
 import { usePageShortcut } from '../widgets/page_shortcut';
 import { useWindowSize } from '../widgets/window_size';
-import { ColorPreviewScreen } from './color_preview_screen';
+import { previewSwatchAndReturn } from './preview_and_return';
 import { ColorSearchScreen } from './color_search_screen';
 
 const kSortOptions: ReadonlyMap<NamedColorsSortBy, string> = new Map(
@@ -30,20 +30,6 @@ interface ColorGridScreenProps {
 
 function _onAboutColorsTap(context: BuildContext, group: NamedColorGroup): void {
   runQuietly(UrlLauncherUtils.launchUrl(context, AppUrls.aboutColorsUrl(group.id)));
-}
-
-/** Previews a swatch; taking it closes the grid with that catalogue entry. */
-async function _previewColor(
-  context: BuildContext,
-  namedColor: NamedColor,
-  onPreviewing: (namedColor: NamedColor | undefined) => void,
-): Promise<void> {
-  onPreviewing(namedColor);
-  try {
-    if (await ColorPreviewScreen.navigateTo(context, namedColor.color)) context.navigator.pop(namedColor);
-  } finally {
-    onPreviewing(undefined);
-  }
 }
 
 /** The swatch of the group with this colour, the one of this name where several share it. */
@@ -74,17 +60,11 @@ export function ColorGridScreen({ group, sortBy, onSortByChanged }: ColorGridScr
     scrollTop: scrollElement?.scrollTop ?? reopened?.scrollTop ?? 0,
     ...(previewing ? { previewing: previewing.name } : {}),
   }));
-  useLayoutEffect(() => {
-    if (scrollElement && reopened) scrollElement.scrollTo({ top: reopened.scrollTop });
-  }, [scrollElement, reopened]);
-  useEffect(() => {
-    scrollElement?.addEventListener('scroll', recorded, { passive: true });
-    return () => scrollElement?.removeEventListener('scroll', recorded);
-  }, [scrollElement, recorded]);
+  useRecordedScroll(scrollElement, reopened?.scrollTop, recorded);
   useReopenAbove((page) => {
     if (page.page === 'search') return runQuietly(_navigateToSearch(context, group));
     const swatch = page.page === 'preview' ? _findSwatch(group, reopened?.previewing, page.color) : undefined;
-    if (swatch) runQuietly(_previewColor(context, swatch, setPreviewing));
+    if (swatch) runQuietly(previewSwatchAndReturn(context, swatch, setPreviewing));
   });
 
   usePageShortcut(scrollElement, '/', () => runQuietly(_navigateToSearch(context, group)));
@@ -118,7 +98,7 @@ export function ColorGridScreen({ group, sortBy, onSortByChanged }: ColorGridScr
         lists={group.lists}
         screenSize={screenSize}
         scrollElement={scrollElement}
-        onTap={(namedColor) => runQuietly(_previewColor(context, namedColor, setPreviewing))}
+        onTap={(namedColor) => runQuietly(previewSwatchAndReturn(context, namedColor, setPreviewing))}
       />
     </PageScaffold>
   );

@@ -2,7 +2,7 @@ import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { runQuietly } from '../common/platform_errors';
 import { UIStrings } from '../common/ui_strings';
 import type { NamedColor } from '../models/named_color';
@@ -10,7 +10,7 @@ import type { NamedColorGroup } from '../models/named_color_group';
 import { NamedColorList } from '../models/named_color_list';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import type { RecordedSwatch } from '../navigation/page_record';
-import { useRecordedPage, useReopenAbove, useReopenedPage } from '../navigation/page_restore';
+import { useRecordedPage, useRecordedScroll, useReopenAbove, useReopenedPage } from '../navigation/page_restore';
 import { surfaceColorOf } from '../tintora_theme';
 import { buildSearchIndex, cutSearchText, kSearchMaxLength, searchColors } from '../utils/color_search';
 import { ColorUtils } from '../utils/color_utils';
@@ -59,10 +59,8 @@ export function ColorSearchScreen({ groups }: { groups: readonly NamedColorGroup
     scrollTop: scrollBox.current?.scrollTop ?? reopened?.scrollTop ?? 0,
     ...(previewing.current ? { previewing: previewing.current } : {}),
   }));
-  useEffect(() => {
-    scrollElement?.addEventListener('scroll', recorded, { passive: true });
-    return () => scrollElement?.removeEventListener('scroll', recorded);
-  }, [scrollElement, recorded]);
+  // Where the results were is put back below, once they are there.
+  useRecordedScroll(scrollElement, undefined, recorded);
 
   const index = useMemo(() => buildSearchIndex(groups), [groups]);
   const results = useMemo(() => searchColors(index, text), [index, text]);

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { runQuietly } from '../common/platform_errors';
+import type { NamedColor } from '../models/named_color';
 import type { BuildContext } from '../navigation/build_context';
 import type { ColorValue } from '../utils/color_utils';
 import { ColorPreviewScreen } from './color_preview_screen';
@@ -24,4 +25,21 @@ export function usePreviewAndReturn(context: BuildContext): (color: ColorValue) 
         }),
     );
   };
+}
+
+/**
+ * Previews a catalogue swatch, telling `onPreviewing` which while its preview is open;
+ * taking it there closes the calling page with that entry.
+ */
+export async function previewSwatchAndReturn(
+  context: BuildContext,
+  namedColor: NamedColor,
+  onPreviewing: (namedColor: NamedColor | undefined) => void,
+): Promise<void> {
+  onPreviewing(namedColor);
+  try {
+    if (await ColorPreviewScreen.navigateTo(context, namedColor.color)) context.navigator.pop(namedColor);
+  } finally {
+    onPreviewing(undefined);
+  }
 }

@@ -1,33 +1,19 @@
 import Typography from '@mui/material/Typography';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { runQuietly } from '../common/platform_errors';
 import type { NamedColor } from '../models/named_color';
 import { NamedColorList } from '../models/named_color_list';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
-import { useRecordedPage, useReopenAbove, useReopenedPage } from '../navigation/page_restore';
+import { useRecordedPage, useRecordedScroll, useReopenAbove, useReopenedPage } from '../navigation/page_restore';
 import { surfaceColorOf } from '../tintora_theme';
 import { ColorUtils } from '../utils/color_utils';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { ColorGrid } from '../widgets/color_grid';
 import { PageScaffold } from '../widgets/page_scaffold';
 import { useWindowSize } from '../widgets/window_size';
-import { ColorPreviewScreen } from './color_preview_screen';
+import { previewSwatchAndReturn } from './preview_and_return';
 
 const kEmpty = 'Colors you set as wallpaper appear here.';
-
-/** Previews a recent colour; taking it closes the page with it. */
-async function _previewColor(
-  context: BuildContext,
-  namedColor: NamedColor,
-  onPreviewing: (namedColor: NamedColor | undefined) => void,
-): Promise<void> {
-  onPreviewing(namedColor);
-  try {
-    if (await ColorPreviewScreen.navigateTo(context, namedColor.color)) context.navigator.pop(namedColor);
-  } finally {
-    onPreviewing(undefined);
-  }
-}
 
 /** The colours last set as wallpaper, newest first, as swatches. */
 export function RecentColorsScreen({ recent }: { recent: readonly NamedColor[] }) {
@@ -44,16 +30,10 @@ export function RecentColorsScreen({ recent }: { recent: readonly NamedColor[] }
     scrollTop: scrollElement?.scrollTop ?? reopened?.scrollTop ?? 0,
     ...(previewing ? { previewing: previewing.name } : {}),
   }));
-  useLayoutEffect(() => {
-    if (scrollElement && reopened) scrollElement.scrollTo({ top: reopened.scrollTop });
-  }, [scrollElement, reopened]);
-  useEffect(() => {
-    scrollElement?.addEventListener('scroll', recorded, { passive: true });
-    return () => scrollElement?.removeEventListener('scroll', recorded);
-  }, [scrollElement, recorded]);
+  useRecordedScroll(scrollElement, reopened?.scrollTop, recorded);
   useReopenAbove((page) => {
     const swatch = page.page === 'preview' ? recent.find((c) => c.name === reopened?.previewing && c.color >>> 0 === page.color) : undefined;
-    if (swatch) runQuietly(_previewColor(context, swatch, setPreviewing));
+    if (swatch) runQuietly(previewSwatchAndReturn(context, swatch, setPreviewing));
   });
   return (
     <PageScaffold
@@ -69,7 +49,7 @@ export function RecentColorsScreen({ recent }: { recent: readonly NamedColor[] }
           lists={lists}
           screenSize={screenSize}
           scrollElement={scrollElement}
-          onTap={(namedColor) => runQuietly(_previewColor(context, namedColor, setPreviewing))}
+          onTap={(namedColor) => runQuietly(previewSwatchAndReturn(context, namedColor, setPreviewing))}
         />
       )}
     </PageScaffold>
