@@ -36,11 +36,11 @@ const decimals = (step: number) => (String(step).split('.')[1] ?? '').length;
  * The toolkit's slider (its look, keyboard, labels, press and touch handling), with the drag
  * taken away from React: the toolkit draws every pointer move synchronously, which on a slow
  * phone costs more than a frame. Here a drag's moves are drawn at most once a frame by
- * writing the thumb, the track and the input's value straight into the page, and React draws
- * the slider again once the pointer lets go. Presses, keys and changes made elsewhere go
+ * writing the thumb, the track and aria-valuenow straight into the page, and React draws the
+ * slider again once the pointer lets go. Presses, keys and changes made elsewhere go
  * through React as usual.
  */
-export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointerDown, sx, ...rest }: LiveSliderProps<T>) {
+export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointerDown, onChangeCommitted, sx, ...rest }: LiveSliderProps<T>) {
   const root = useRef<HTMLSpanElement>(null);
   const drag = useRef<Drag | null>(null);
   const latest = useRef({ select, onChange });
@@ -67,6 +67,7 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
 
   // React's value stays where it was while a drag is held, so a move does not draw the slider.
   const rerender = useRef(() => {});
+  const settle = useRef(false);
   const subscribe = useCallback(
     (changed: () => void) => {
       rerender.current = changed;
@@ -130,8 +131,10 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
       if (drag.current === d) drag.current = null;
       if (d.held) {
         root.current?.removeAttribute('data-dragging');
-        // The toolkit draws the slider on the release anyway, and that draw now reads the
-        // value; this later check only catches a release the toolkit did not see.
+        // React draws the slider with its value again in the same render as the toolkit's
+        // own release (see onChangeCommitted); this later check catches a release the toolkit
+        // did not see, such as a cancelled touch.
+        settle.current = true;
         setTimeout(() => rerender.current(), 0);
       }
     };
@@ -151,6 +154,14 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
       value={value}
       onChange={(event, position) => onChange(position as number, event.type)}
       onPointerDown={handlePointerDown}
+      onChangeCommitted={(event, committed) => {
+        // Called from the toolkit's release handler: drawing now shares its render.
+        if (settle.current) {
+          settle.current = false;
+          rerender.current();
+        }
+        onChangeCommitted?.(event, committed);
+      }}
       sx={[kDraggingSx, ...(Array.isArray(sx) ? sx : sx ? [sx] : [])]}
     />
   );
