@@ -130,5 +130,19 @@ describe('RGBSlidersScreen', () => {
     expect([label('red'), valueNow('Red')]).toEqual(['100', '100']);
     drag.release();
   });
+
+  it('measures the track again when the page scrolls under a held drag', async () => {
+    openSliders();
+    dragOver('Green', 105, [200]);
+    await nextFrame();
+    expect(label('green')).toBe('200');
+    // The page scrolls by 500 px: the same pointer place is now further left on the track.
+    const root = screen.getByRole('slider', { name: 'Green' }).closest<HTMLElement>('.MuiSlider-root')!;
+    vi.spyOn(root, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 500, y: 0, width: 1000, height: 20 }));
+    fireEvent.scroll(window);
+    fireEvent.pointerMove(document, { clientX: 1000, clientY: 10, buttons: 1, pointerId: 1 });
+    await nextFrame();
+    expect(label('green')).toBe('127');
+  });
 });
 

@@ -19,8 +19,10 @@ interface Drag {
   /** The pointer's latest place, drawn at the next frame. */
   x: number;
   frame: number;
-  /** Set from the first move drawn: the track's box, read once, and the value React last drew. */
-  held?: { rect: DOMRect; drawn: number };
+  /** Set from the first move drawn: the value React last drew. */
+  held?: { drawn: number };
+  /** The track's box, read once for the drag and again only after a scroll or a resize. */
+  rect?: DOMRect;
   /** Ends the drag; `drawLast` draws a move still waiting for its frame. */
   end: (drawLast: boolean) => void;
 }
@@ -86,10 +88,10 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
     if (!d || !box) return;
     d.frame = 0;
     if (!d.held) {
-      d.held = { rect: box.getBoundingClientRect(), drawn: select(live.value) };
+      d.held = { drawn: select(live.value) };
       box.setAttribute('data-dragging', '');
     }
-    const { rect } = d.held;
+    const rect = (d.rect ??= box.getBoundingClientRect());
     const at = min + ((d.x - rect.left) / rect.width) * (max - min);
     const position = clamp(Number((min + Math.round((at - min) / step) * step).toFixed(decimals(step))));
     latest.current.onChange(position, 'pointermove');
@@ -119,10 +121,13 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
     const release = (e: PointerEvent) => {
       if (e.pointerId === d.pointerId) d.end(true);
     };
+    const moved = () => (d.rect = undefined);
     d.end = (drawLast) => {
       window.removeEventListener('pointermove', move, true);
       window.removeEventListener('pointerup', release, true);
       window.removeEventListener('pointercancel', release, true);
+      window.removeEventListener('scroll', moved, true);
+      window.removeEventListener('resize', moved);
       // The last move is drawn before the release, so the slider stops where the pointer did.
       if (d.frame) {
         cancelAnimationFrame(d.frame);
@@ -142,6 +147,8 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
     window.addEventListener('pointermove', move, true);
     window.addEventListener('pointerup', release, true);
     window.addEventListener('pointercancel', release, true);
+    window.addEventListener('scroll', moved, { capture: true, passive: true });
+    window.addEventListener('resize', moved);
   };
 
   return (
