@@ -193,9 +193,13 @@ function LiveNearestColorLine({ color }: { color: LiveValue<ColorValue> }) {
   return <LazyLiveNearestColorLine color={named} ink={kInk} />;
 }
 
-/** The preview button, drawn again only when the ink it needs flips. */
+/**
+ * The preview button, drawn again only when the ink it needs flips, in a task after the frame
+ * that flipped the page's inks (its fill eases over a quarter second anyway): drawing it in
+ * that frame as well would make the frame miss on a slow phone.
+ */
 function PreviewButton({ color, onPreview }: { color: LiveValue<ColorValue>; onPreview: () => void }) {
-  const darkContrast = useLiveValue(color, ColorUtils.hasDarkContrast);
+  const darkContrast = useLiveValue(useLiveValueEvery(color, 0), ColorUtils.hasDarkContrast);
   return <MainButton icon={<FullscreenOutlined />} label="Preview color" onPressed={onPreview} darkContrast={darkContrast} />;
 }
 
