@@ -97,6 +97,13 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
     latest.current.onChange(position, 'pointermove');
   };
 
+  const settleDrag = () => {
+    if (!settle.current) return;
+    settle.current = false;
+    if (!drag.current?.held) root.current?.removeAttribute('data-dragging');
+    rerender.current();
+  };
+
   // A page that closes mid-drag takes nothing more from it.
   useEffect(() => () => drag.current?.end(false), []);
 
@@ -135,12 +142,12 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
       }
       if (drag.current === d) drag.current = null;
       if (d.held) {
-        root.current?.removeAttribute('data-dragging');
-        // React draws the slider with its value again in the same render as the toolkit's
-        // own release (see onChangeCommitted); this later check catches a release the toolkit
-        // did not see, such as a cancelled touch.
+        // The slider settles in the toolkit's own release (see onChangeCommitted): React draws
+        // it with its value in the same render, and its easing returns in the same frame, as
+        // the toolkit's own drag ends. This later call catches a release the toolkit did not
+        // see, such as a cancelled touch.
         settle.current = true;
-        setTimeout(() => rerender.current(), 0);
+        setTimeout(settleDrag, 0);
       }
     };
     drag.current = d;
@@ -162,11 +169,8 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
       onChange={(event, position) => onChange(position as number, event.type)}
       onPointerDown={handlePointerDown}
       onChangeCommitted={(event, committed) => {
-        // Called from the toolkit's release handler: drawing now shares its render.
-        if (settle.current) {
-          settle.current = false;
-          rerender.current();
-        }
+        // Called from the toolkit's release handler, after it has measured the track.
+        settleDrag();
         onChangeCommitted?.(event, committed);
       }}
       sx={[kDraggingSx, ...(Array.isArray(sx) ? sx : sx ? [sx] : [])]}
