@@ -21,15 +21,33 @@ function openSliders(color: ColorValue = 0xff4169e1) {
 const label = (channel: string) => screen.getByTestId(`rgb-label-${channel}`).textContent;
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 
-/** Presses on a slider's track at `position` (0 to 255), the track being 1000 pixels wide. */
-function pressTrackAt(name: string, position: number) {
-  const input = screen.getByRole('slider', { name });
-  const root = input.closest<HTMLElement>('.MuiSlider-root')!;
+/** A slider's track, made 1000 pixels wide; `at` is the x of a channel value (0 to 255) on it. */
+function track(name: string) {
+  const root = screen.getByRole('slider', { name }).closest<HTMLElement>('.MuiSlider-root')!;
   vi.spyOn(root, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, width: 1000, height: 20 }));
-  const clientX = (position / 255) * 1000;
-  fireEvent.pointerDown(root, { clientX, clientY: 10, button: 0, pointerId: 1 });
-  fireEvent.pointerUp(document, { clientX, clientY: 10, pointerId: 1 });
+  return { root, at: (position: number) => (position / 255) * 1000 };
 }
+
+/** Presses on a slider's track at `position` (0 to 255). */
+function pressTrackAt(name: string, position: number) {
+  const { root, at } = track(name);
+  fireEvent.pointerDown(root, { clientX: at(position), clientY: 10, button: 0, pointerId: 1 });
+  fireEvent.pointerUp(document, { clientX: at(position), clientY: 10, pointerId: 1 });
+}
+
+/** Presses a slider's track at `from`, then moves the pointer over `to` (each 0 to 255), without letting go. */
+function dragOver(name: string, from: number, to: number[], pointerId = 1) {
+  const { root, at } = track(name);
+  fireEvent.pointerDown(root, { clientX: at(from), clientY: 10, button: 0, pointerId });
+  for (const position of to) fireEvent.pointerMove(document, { clientX: at(position), clientY: 10, buttons: 1, pointerId });
+  return {
+    release: () => fireEvent.pointerUp(document, { clientX: at(to.at(-1) ?? from), clientY: 10, pointerId }),
+  };
+}
+
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+const valueNow = (name: string) => screen.getByRole('slider', { name }).getAttribute('aria-valuenow');
+const pageColor = () => screen.getByTestId('rgb-sliders').closest<HTMLElement>('[data-page-color]')!.style.getPropertyValue('--tintora-mixed-color');
 
 describe('RGBSlidersScreen', () => {
   it('keeps the whole part of a slider position, so only the very end gives 255', () => {
@@ -80,4 +98,51 @@ describe('RGBSlidersScreen', () => {
     await expect(result).resolves.toBe(0xfffa8000);
     expect(context().navigator.canPop()).toBe(false);
   });
+
+  it('follows a drag once a frame and stops where the pointer stopped, though the release comes before its frame', async () => {
+    openSliders();
+    const drag = dragOver('Green', 105, [150, 180.6]);
+    await nextFrame();
+    // Only the frame's last move is drawn.
+    expect([label('green'), valueNow('Green'), title(), pageColor()]).toEqual(['180', '180', '#41B4E1', '#41B4E1']);
+    fireEvent.pointerMove(document, { clientX: 2000, clientY: 10, buttons: 1, pointerId: 1 });
+    drag.release();
+    expect([label('green'), valueNow('Green'), title()]).toEqual(['255', '255', '#41FFE1']);
+    // After the release the slider steps from where the drag left it.
+    fireEvent.keyDown(screen.getByRole('slider', { name: 'Green' }), { key: 'ArrowLeft' });
+    expect([label('green'), valueNow('Green')]).toEqual(['254', '254']);
+    expect(screen.getByRole('slider', { name: 'Green' })).toHaveValue('254');
+  });
+
+  it('ends a drag when the button is found up, and takes no moves from another pointer', async () => {
+    openSliders();
+    const drag = dragOver('Red', 65, [100]);
+    await nextFrame();
+    expect(label('red')).toBe('100');
+    // Another finger moving elsewhere leaves the drag alone.
+    fireEvent.pointerMove(document, { clientX: 0, clientY: 10, buttons: 1, pointerId: 2 });
+    await nextFrame();
+    expect(label('red')).toBe('100');
+    // A move with no button down: the release went elsewhere.
+    fireEvent.pointerMove(document, { clientX: 500, clientY: 10, buttons: 0, pointerId: 1 });
+    fireEvent.pointerMove(document, { clientX: 800, clientY: 10, buttons: 1, pointerId: 1 });
+    await nextFrame();
+    expect([label('red'), valueNow('Red')]).toEqual(['100', '100']);
+    drag.release();
+  });
+
+  it('measures the track again when the page scrolls under a held drag', async () => {
+    openSliders();
+    dragOver('Green', 105, [200]);
+    await nextFrame();
+    expect(label('green')).toBe('200');
+    // The page scrolls by 500 px: the same pointer place is now further left on the track.
+    const root = screen.getByRole('slider', { name: 'Green' }).closest<HTMLElement>('.MuiSlider-root')!;
+    vi.spyOn(root, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 500, y: 0, width: 1000, height: 20 }));
+    fireEvent.scroll(window);
+    fireEvent.pointerMove(document, { clientX: 1000, clientY: 10, buttons: 1, pointerId: 1 });
+    await nextFrame();
+    expect(label('green')).toBe('127');
+  });
 });
+

@@ -1,18 +1,19 @@
 import FullscreenOutlined from '@mui/icons-material/FullscreenOutlined';
 import ShuffleOutlined from '@mui/icons-material/ShuffleOutlined';
 import Box from '@mui/material/Box';
-import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { useRecordedPage, useReopenAbove, useReopenedPage } from '../navigation/page_restore';
 import { ColorUtils, type ColorValue } from '../utils/color_utils';
 import { RandomUtils } from '../utils/random_utils';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { BackAppBar } from '../widgets/back_app_bar';
-import { LiveValue, useLiveValue, useLiveValueState } from '../widgets/live_value';
+import { LiveSlider } from '../widgets/live_slider';
+import { LiveText } from '../widgets/live_text';
+import { LiveValue, useLiveValue, useLiveValueEvery, useLiveValueState } from '../widgets/live_value';
 import { MainButton } from '../widgets/main_button';
-import { NearestColorLine } from '../widgets/nearest_colors_lazy';
+import { LiveNearestColorLine as LazyLiveNearestColorLine } from '../widgets/nearest_colors_lazy';
 import { kContentMaxWidth, PageScaffold } from '../widgets/page_scaffold';
 import { useWindowSize } from '../widgets/window_size';
 import { usePreviewAndReturn } from './preview_and_return';
@@ -80,8 +81,13 @@ const kHalos: Readonly<Record<RGB, string>> = {
   [RGB.blue]: 'rgba(0, 0, 255, 0.16)',
 };
 
+// Texts, tracks and rings in the page's contrast colour: a variable set on the page as the
+// colour changes, so a flip from white to black ink draws nothing in React.
+const kContrastVar = '--tintora-contrast';
+const kInk = `var(${kContrastVar})`;
+
 // The thumb's ring in the page's contrast colour, so a thumb shows on its own colour too.
-const kRing = '0 0 0 2px var(--tintora-contrast)';
+const kRing = `0 0 0 2px ${kInk}`;
 
 // A thin track, the same colour on both sides of the thumb; the thumb in its channel's
 // colour, ringed. The slider's own box is 48 px high, the touch target of the thumb's row.
@@ -101,7 +107,7 @@ const kSliderSx = Object.fromEntries(
         // Keyboard focus shows in the contrast colour, so it reads on any page colour.
         '&.Mui-focusVisible': {
           boxShadow: `${kRing}, 0 0 0 8px ${kHalos[rgb]}`,
-          outline: '2px solid var(--tintora-contrast)',
+          outline: `2px solid ${kInk}`,
           outlineOffset: '4px',
         },
         '&.Mui-active': { boxShadow: `${kRing}, 0 0 0 14px ${kHalos[rgb]}` },
@@ -123,73 +129,77 @@ const kLabelSx = { textAlign: 'right', pr: '24px', pl: 0 } as const;
 
 const contrastOf = (color: ColorValue) => ColorUtils.toCss(ColorUtils.contrastOf(color));
 
-/** A channel's value, as a number of 0 to 255. */
-function ChannelValue({ rgb, color }: { rgb: RGB; color: LiveValue<ColorValue> }) {
-  return useLiveValue(color, (c) => _getColorRGB(c, rgb));
-}
+const kChannelOf: Readonly<Record<RGB, (color: ColorValue) => number>> = {
+  [RGB.red]: (c) => _getColorRGB(c, RGB.red),
+  [RGB.green]: (c) => _getColorRGB(c, RGB.green),
+  [RGB.blue]: (c) => _getColorRGB(c, RGB.blue),
+};
 
 interface ChannelSliderProps {
   rgb: RGB;
   color: LiveValue<ColorValue>;
-  contrast: string;
   onChannel: (rgb: RGB, position: number, eventType: string) => void;
 }
 
-function ChannelSlider({ rgb, color, contrast, onChannel }: ChannelSliderProps) {
-  const value = useLiveValue(color, (c) => _getColorRGB(c, rgb));
-  const style = useMemo(() => ({ color: contrast, '--tintora-contrast': contrast }) as CSSProperties, [contrast]);
+const kSliderStyle = { color: kInk } as const;
+
+function ChannelSlider({ rgb, color, onChannel }: ChannelSliderProps) {
+  const onChange = useCallback((position: number, eventType: string) => onChannel(rgb, position, eventType), [rgb, onChannel]);
   return (
-    <Slider
+    <LiveSlider
       aria-label={kChannelNames[rgb]}
+      live={color}
+      select={kChannelOf[rgb]}
       min={0}
       max={255}
       step={kFineStep}
-      value={value}
-      onChange={(event, position) => onChannel(rgb, position as number, event.type)}
-      style={style}
+      onChange={onChange}
+      style={kSliderStyle}
       sx={kSliderSx[rgb]}
     />
   );
 }
 
-// A row draws again only when the contrast colour changes; a move redraws its slider and
-// its value alone, so a drag on one slider does not redraw the other two, nor the page.
+// A row draws once. A change of colour draws nothing in React: the slider, its value, the
+// title, the inks and the page colour are written into the page.
 const RGBRow = memo(function RGBRow({ rgb, color, spacing, onChannel }: RGBRowProps) {
   const name = kChannelNames[rgb];
-  const contrast = useLiveValue(color, contrastOf);
   return (
     <>
       <Box sx={kSliderBoxSx}>
-        <ChannelSlider rgb={rgb} color={color} contrast={contrast} onChannel={onChannel} />
+        <ChannelSlider rgb={rgb} color={color} onChannel={onChannel} />
       </Box>
       <Typography
         variant="body2"
         component="div"
         data-testid={`rgb-label-${name.toLowerCase()}`}
         aria-hidden
-        style={{ color: contrast, paddingTop: spacing, paddingBottom: spacing }}
+        style={{ color: kInk, paddingTop: spacing, paddingBottom: spacing }}
         sx={kLabelSx}
       >
-        <ChannelValue rgb={rgb} color={color} />
+        <LiveText live={color} select={kChannelOf[rgb]} />
       </Typography>
     </>
   );
 });
 
-/** The mixed colour's hex text, for the app bar's title. */
-function HexTitle({ color }: { color: LiveValue<ColorValue> }) {
-  return useLiveValue(color, ColorUtils.toHex);
-}
+// About ten names a second while a slider is dragged: as fast as anyone reads them, and
+// the drag's frames are left alone in between.
+const kNearestEveryMs = 100;
 
-/** The nearest named colour under the sliders, drawn again as the colour changes. */
+/** The nearest named colour under the sliders, following the colour as it changes. */
 function LiveNearestColorLine({ color }: { color: LiveValue<ColorValue> }) {
-  const value = useLiveValue(color, (c) => c);
-  return <NearestColorLine color={value} ink={contrastOf(value)} />;
+  const named = useLiveValueEvery(color, kNearestEveryMs);
+  return <LazyLiveNearestColorLine color={named} ink={kInk} />;
 }
 
-/** The preview button, drawn again only when the ink it needs flips. */
+/**
+ * The preview button, drawn again only when the ink it needs flips, in a task after the frame
+ * that flipped the page's inks (its fill eases over a quarter second anyway): drawing it in
+ * that frame as well would make the frame miss on a slow phone.
+ */
 function PreviewButton({ color, onPreview }: { color: LiveValue<ColorValue>; onPreview: () => void }) {
-  const darkContrast = useLiveValue(color, ColorUtils.hasDarkContrast);
+  const darkContrast = useLiveValue(useLiveValueEvery(color, 0), ColorUtils.hasDarkContrast);
   return <MainButton icon={<FullscreenOutlined />} label="Preview color" onPressed={onPreview} darkContrast={darkContrast} />;
 }
 
@@ -222,7 +232,13 @@ export function RGBSlidersScreen({ color }: { color: ColorValue }) {
   useLayoutEffect(() => {
     const page = body.current?.closest<HTMLElement>('[data-page-color]');
     if (!page) return;
-    const paint = () => page.style.setProperty(kMixedColorVar, ColorUtils.toCss(_color.value));
+    let ink = '';
+    const paint = () => {
+      page.style.setProperty(kMixedColorVar, ColorUtils.toCss(_color.value));
+      // Set only when it flips: every element under the page takes it.
+      const next = contrastOf(_color.value);
+      if (next !== ink) page.style.setProperty(kContrastVar, (ink = next));
+    };
     paint();
     return _color.subscribe(paint);
   }, [_color]);
@@ -248,7 +264,7 @@ export function RGBSlidersScreen({ color }: { color: ColorValue }) {
 
   const _buildAppBar = () => (
     <BackAppBar
-      title={<HexTitle color={_color} />}
+      title={<LiveText live={_color} select={ColorUtils.toHex} />}
       onBack={() => context.navigator.pop()}
       actions={
         <AppBarAction title="Shuffle RGB color" onClick={_shuffleRGBColor}>

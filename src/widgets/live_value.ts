@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 /**
  * A value that changes often (a colour while a slider is dragged). Components read the
@@ -35,4 +35,28 @@ export function useLiveValueState<T>(initial: T): LiveValue<T> {
 export function useLiveValue<T, S>(live: LiveValue<T>, select: (value: T) => S): S {
   const read = () => select(live.value);
   return useSyncExternalStore(live.subscribe, read, read);
+}
+
+/** A copy of `live` that follows it at most once every `intervalMs`, and always to its last value. */
+export function useLiveValueEvery<T>(live: LiveValue<T>, intervalMs: number): LiveValue<T> {
+  const copy = useLiveValueState(live.value);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let last = -Infinity;
+    const follow = () => {
+      timer = undefined;
+      last = performance.now();
+      copy.set(live.value);
+    };
+    follow();
+    const unsubscribe = live.subscribe(() => {
+      // Even the first change waits for a task of its own, after the frame that drew it.
+      timer ??= setTimeout(follow, Math.max(0, last + intervalMs - performance.now()));
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [live, copy, intervalMs]);
+  return copy;
 }

@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { NamedColor } from '../models/named_color';
 import { ColorUtils, type ColorValue } from '../utils/color_utils';
 import { MiscUtils } from '../utils/misc_utils';
 import { loadNearestColorIndex } from '../data/nearest_color_index';
 import type { CatalogueEntry, ColorMatch, NearestColorIndex } from '../utils/nearest_colors';
+import { LiveText } from './live_text';
+import type { LiveValue } from './live_value';
 
 /** The catalogue's colour index, made when a page first needs it. */
 function useNearestColorIndex(): NearestColorIndex | undefined {
@@ -30,14 +32,12 @@ const hasCatalogueName = (namedColor: NamedColor) => namedColor.name !== ColorUt
 
 const deltaEText = (deltaE: number) => `ΔE₀₀ ${MiscUtils.toFixedDecimals(deltaE, 2)}`;
 
-/**
- * One line naming the catalogue colour nearest to `color`, for pages where a colour is
- * made. While a slider is dragged the line follows a step behind, so the drag never waits.
- */
-export default function NearestColorLine({ color, ink }: { color: ColorValue; ink: string }) {
-  const index = useNearestColorIndex();
-  const deferred = useDeferredValue(color);
-  const nearest = useMemo(() => index?.nearest(deferred, 1)[0], [index, deferred]);
+function nearestLine(index: NearestColorIndex | undefined, color: ColorValue): string {
+  const nearest = index?.nearest(color, 1)[0];
+  return nearest ? `Nearest: ${nearest.namedColor.name} (${nearest.groupName}), ${deltaEText(nearest.deltaE)}` : '';
+}
+
+function NearestLineText({ ink, children }: { ink: string; children: ReactNode }) {
   return (
     <Typography
       variant="body2"
@@ -46,8 +46,30 @@ export default function NearestColorLine({ color, ink }: { color: ColorValue; in
       style={{ color: ink }}
       sx={{ minHeight: '1.43em', textAlign: 'center', px: '16px', overflowWrap: 'anywhere' }}
     >
-      {nearest && `Nearest: ${nearest.namedColor.name} (${nearest.groupName}), ${deltaEText(nearest.deltaE)}`}
+      {children}
     </Typography>
+  );
+}
+
+/**
+ * One line naming the catalogue colour nearest to `color`, for pages where a colour is
+ * made. It follows a step behind, so what changed the colour never waits for it.
+ */
+export default function NearestColorLine({ color, ink }: { color: ColorValue; ink: string }) {
+  const index = useNearestColorIndex();
+  const deferred = useDeferredValue(color);
+  const text = useMemo(() => nearestLine(index, deferred), [index, deferred]);
+  return <NearestLineText ink={ink}>{text}</NearestLineText>;
+}
+
+/** The same line for a colour that changes on every frame of a drag: its text is written as `color` changes, with no render. */
+export function LiveNearestColorLine({ color, ink }: { color: LiveValue<ColorValue>; ink: string }) {
+  const index = useNearestColorIndex();
+  const select = useCallback((c: ColorValue) => nearestLine(index, c), [index]);
+  return (
+    <NearestLineText ink={ink}>
+      <LiveText live={color} select={select} />
+    </NearestLineText>
   );
 }
 

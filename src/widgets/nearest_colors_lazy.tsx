@@ -4,6 +4,8 @@ import { Suspense, lazy, type ComponentProps } from 'react';
 const NearestColorLineImpl = lazy(() => import('./nearest_colors'));
 const RelatedColorNamesImpl = lazy(() => import('./nearest_colors').then((m) => ({ default: m.RelatedColorNames })));
 
+const LiveNearestColorLineImpl = lazy(() => import('./nearest_colors').then((m) => ({ default: m.LiveNearestColorLine })));
+
 type LineProps = ComponentProps<typeof NearestColorLineImpl>;
 type RelatedProps = ComponentProps<typeof RelatedColorNamesImpl>;
 
@@ -12,6 +14,15 @@ export function NearestColorLine(props: LineProps) {
   return (
     <Suspense fallback={<div style={{ minHeight: '1.43em' }} />}>
       <NearestColorLineImpl {...props} />
+    </Suspense>
+  );
+}
+
+/** The nearest-colour line for a colour that changes as it is dragged; its place is kept while it loads. */
+export function LiveNearestColorLine(props: ComponentProps<typeof LiveNearestColorLineImpl>) {
+  return (
+    <Suspense fallback={<div style={{ minHeight: '1.43em' }} />}>
+      <LiveNearestColorLineImpl {...props} />
     </Suspense>
   );
 }

@@ -1,0 +1,179 @@
+import Slider, { sliderClasses, type SliderProps } from '@mui/material/Slider';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+import type { LiveValue } from './live_value';
+
+export interface LiveSliderProps<T> extends Omit<SliderProps, 'value' | 'defaultValue' | 'onChange' | 'min' | 'max' | 'step'> {
+  /** What the slider shows a part of. */
+  live: LiveValue<T>;
+  /** The slider's value in `live`, from `min` to `max`. */
+  select: (value: T) => number;
+  min: number;
+  max: number;
+  step: number;
+  /** A new position: from a press, a drag (`pointermove`) or a key; the owner sets `live` from it. */
+  onChange: (position: number, eventType: string) => void;
+}
+
+interface Drag {
+  pointerId: number;
+  /** The pointer's latest place, drawn at the next frame. */
+  x: number;
+  frame: number;
+  /** Set from the first move drawn: the value React last drew. */
+  held?: { drawn: number };
+  /** The track's box, read once for the drag and again only after a scroll or a resize. */
+  rect?: DOMRect;
+  /** Ends the drag; `drawLast` draws a move still waiting for its frame. */
+  end: (drawLast: boolean) => void;
+}
+
+// While held, the thumb and track follow the pointer with no easing, as the toolkit's own drag.
+const kDraggingSx = {
+  [`&[data-dragging] .${sliderClasses.thumb}, &[data-dragging] .${sliderClasses.track}`]: { transition: 'none' },
+} as const;
+
+const decimals = (step: number) => (String(step).split('.')[1] ?? '').length;
+
+/**
+ * The toolkit's slider (its look, keyboard, labels, press and touch handling), with the drag
+ * taken away from React: the toolkit draws every pointer move synchronously, which on a slow
+ * phone costs more than a frame. Here a drag's moves are drawn at most once a frame by
+ * writing the thumb, the track and aria-valuenow straight into the page, and React draws the
+ * slider again once the pointer lets go. Presses, keys and changes made elsewhere go
+ * through React as usual.
+ */
+export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointerDown, onChangeCommitted, sx, ...rest }: LiveSliderProps<T>) {
+  const root = useRef<HTMLSpanElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const latest = useRef({ select, onChange });
+  useEffect(() => {
+    latest.current = { select, onChange };
+  });
+  const clamp = (v: number) => Math.min(max, Math.max(min, v));
+
+  // Writes the value into the slider's own elements, as the toolkit would draw it.
+  const paint = () => {
+    const box = root.current;
+    if (!box) return;
+    const value = clamp(latest.current.select(live.value));
+    const percent = `${((value - min) * 100) / (max - min)}%`;
+    const thumb = box.querySelector<HTMLElement>(`.${sliderClasses.thumb}`);
+    const track = box.querySelector<HTMLElement>(`.${sliderClasses.track}`);
+    const input = box.querySelector<HTMLInputElement>('input[type="range"]');
+    if (thumb) thumb.style.left = percent;
+    if (track) track.style.width = percent;
+    // The input's own value waits for the release: setting it lays out the hidden input's
+    // thumb on every move, and only assistive technology reads it, through aria-valuenow.
+    input?.setAttribute('aria-valuenow', String(value));
+  };
+
+  // React's value stays where it was while a drag is held, so a move does not draw the slider.
+  const rerender = useRef(() => {});
+  const settle = useRef(false);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      rerender.current = changed;
+      return live.subscribe(() => (drag.current?.held ? paint() : changed()));
+    },
+    // paint reads only refs and the slider's range.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [live, min, max],
+  );
+  const read = () => drag.current?.held?.drawn ?? select(live.value);
+  const value = useSyncExternalStore(subscribe, read, read);
+
+  const draw = () => {
+    const d = drag.current;
+    const box = root.current;
+    if (!d || !box) return;
+    d.frame = 0;
+    if (!d.held) {
+      d.held = { drawn: select(live.value) };
+      box.setAttribute('data-dragging', '');
+    }
+    const rect = (d.rect ??= box.getBoundingClientRect());
+    const at = min + ((d.x - rect.left) / rect.width) * (max - min);
+    const position = clamp(Number((min + Math.round((at - min) / step) * step).toFixed(decimals(step))));
+    latest.current.onChange(position, 'pointermove');
+  };
+
+  const settleDrag = () => {
+    if (!settle.current) return;
+    settle.current = false;
+    if (!drag.current?.held) root.current?.removeAttribute('data-dragging');
+    rerender.current();
+  };
+
+  // A page that closes mid-drag takes nothing more from it.
+  useEffect(() => () => drag.current?.end(false), []);
+
+  const handlePointerDown = (event: ReactPointerEvent<HTMLSpanElement>) => {
+    onPointerDown?.(event);
+    // As the toolkit: only the main button of a press not handled already starts a drag.
+    if (event.defaultPrevented || event.button !== 0 || rest.disabled) return;
+    drag.current?.end(true);
+    const d: Drag = { pointerId: event.pointerId, x: event.clientX, frame: 0, end: () => {} };
+    const move = (e: PointerEvent) => {
+      if (e.pointerId !== d.pointerId) return;
+      // A move with no button down means the release went elsewhere: the toolkit ends its drag on it too.
+      if (e.buttons === 0) {
+        d.end(true);
+        return;
+      }
+      // The toolkit listens on the document; this move is drawn here instead.
+      e.stopPropagation();
+      d.x = e.clientX;
+      if (!d.frame) d.frame = requestAnimationFrame(draw);
+    };
+    const release = (e: PointerEvent) => {
+      if (e.pointerId === d.pointerId) d.end(true);
+    };
+    const moved = () => (d.rect = undefined);
+    d.end = (drawLast) => {
+      window.removeEventListener('pointermove', move, true);
+      window.removeEventListener('pointerup', release, true);
+      window.removeEventListener('pointercancel', release, true);
+      window.removeEventListener('scroll', moved, true);
+      window.removeEventListener('resize', moved);
+      // The last move is drawn before the release, so the slider stops where the pointer did.
+      if (d.frame) {
+        cancelAnimationFrame(d.frame);
+        if (drawLast) draw();
+      }
+      if (drag.current === d) drag.current = null;
+      if (d.held) {
+        // The slider settles in the toolkit's own release (see onChangeCommitted): React draws
+        // it with its value in the same render, and its easing returns in the same frame, as
+        // the toolkit's own drag ends. This later call catches a release the toolkit did not
+        // see, such as a cancelled touch.
+        settle.current = true;
+        setTimeout(settleDrag, 0);
+      }
+    };
+    drag.current = d;
+    window.addEventListener('pointermove', move, true);
+    window.addEventListener('pointerup', release, true);
+    window.addEventListener('pointercancel', release, true);
+    window.addEventListener('scroll', moved, { capture: true, passive: true });
+    window.addEventListener('resize', moved);
+  };
+
+  return (
+    <Slider
+      {...rest}
+      ref={root}
+      min={min}
+      max={max}
+      step={step}
+      value={value}
+      onChange={(event, position) => onChange(position as number, event.type)}
+      onPointerDown={handlePointerDown}
+      onChangeCommitted={(event, committed) => {
+        // Called from the toolkit's release handler, after it has measured the track.
+        settleDrag();
+        onChangeCommitted?.(event, committed);
+      }}
+      sx={[kDraggingSx, ...(Array.isArray(sx) ? sx : sx ? [sx] : [])]}
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LiveText } from './live_text';
+import { LiveValue, useLiveValueEvery } from './live_value';
+
+afterEach(() => vi.useRealTimers());
+
+describe('useLiveValueEvery', () => {
+  it('follows a value changing every frame ten times a second at most, and always ends on its last value', () => {
+    vi.useFakeTimers();
+    const live = new LiveValue(0);
+    const seen: number[] = [];
+    function Follower() {
+      const every = useLiveValueEvery(live, 100);
+      return <LiveText live={every} select={(v) => (seen.push(v), v)} />;
+    }
+    const { container } = render(<Follower />);
+    seen.length = 0;
+    // A drag: a new value every 16 ms for half a second.
+    for (let v = 1; v <= 30; v++) {
+      act(() => live.set(v));
+      act(() => vi.advanceTimersByTime(16));
+    }
+    expect(seen.length).toBeLessThanOrEqual(6);
+    act(() => vi.advanceTimersByTime(100));
+    expect(container.textContent).toBe('30');
+    // After a quiet spell the next change shows at once, in a task of its own.
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => live.set(31));
+    expect(container.textContent).toBe('30');
+    act(() => vi.advanceTimersByTime(0));
+    expect(container.textContent).toBe('31');
+  });
+});
