@@ -1,6 +1,6 @@
 import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { isPlatformException, platformFailureText, runQuietly } from '../common/platform_errors';
 import { AppSettings } from '../common/settings/app_settings';
 import { UIStrings } from '../common/ui_strings';
@@ -30,11 +30,12 @@ import { AppDrawerItems, kDrawerGroupItems } from '../widgets/app_drawer_items';
 import { HomeScreenAppBar, HomeScreenAppBarActions } from '../widgets/internal/home_app_bar';
 import { MainConfirmation } from '../widgets/main_confirmation';
 import { PageScaffold } from '../widgets/page_scaffold';
-import { showOptionsBottomSheet } from '../widgets/options_bottom_sheet';
+import { preloadOptionsBottomSheet, showOptionsBottomSheet } from '../widgets/options_bottom_sheet';
 import { reopenOverHome } from './home_restore';
 import { WallpaperSuccessScreen } from './wallpaper_success_screen';
 import { withRecentColor } from '../common/settings/recent_colors';
 import { usePageShortcut } from '../widgets/page_shortcut';
+import { onDemand, whenIdle } from '../utils/on_demand';
 
 // Wallpapers this size or larger get no size ribbon.
 const kBannerSizeLimit = 102400;
@@ -66,16 +67,15 @@ function _loadToOpen<T>(context: BuildContext, failure: string, load: () => Prom
 }
 
 type HomeExtras = typeof import('../widgets/internal/home_extras');
-let extrasLoading: Promise<HomeExtras> | undefined;
+/** The menu's and drawer's code. */
+const homeExtras = onDemand(() => import('../widgets/internal/home_extras'));
+const loadHomeExtras = homeExtras.load;
+// Fetched while idle after start-up, so its row in the drawer opens it in the tap's frame.
+const hexKeyboardCode = onDemand(() => import('./hex_keyboard_screen'));
 
-/** The menu's and drawer's code; a failed load is forgotten, so the next use tries again. */
-function loadHomeExtras(): Promise<HomeExtras> {
-  extrasLoading ??= import('../widgets/internal/home_extras').catch((e: unknown) => {
-    extrasLoading = undefined;
-    throw e;
-  });
-  return extrasLoading;
-}
+/** A page's code that has loaded, to open it at once; none while the page loads something else. */
+const readyCode = <T,>(context: BuildContext, code: { loaded: T | undefined }): T | undefined =>
+  context.navigator.isLoading() ? undefined : code.loaded;
 
 /** The home screen's state: made once, it owns the settings for the whole run. */
 export class HomeScreenState {
@@ -269,7 +269,8 @@ export class HomeScreenState {
   }
 
   async _navigateToHexKeyboard(context: BuildContext): Promise<void> {
-    const { HexKeyboardScreen } = await _loadToOpen(context, kLoadFailures.keyboard, () => import('./hex_keyboard_screen'));
+    const { HexKeyboardScreen } =
+      readyCode(context, hexKeyboardCode) ?? (await _loadToOpen(context, kLoadFailures.keyboard, hexKeyboardCode.load));
     this._takeCustomColor(await HexKeyboardScreen.navigateTo(context, this._settings.namedColor.value.color));
   }
 
@@ -342,15 +343,35 @@ export class HomeScreenState {
  */
 function DrawerEntry({ onNavigator }: { onNavigator: (navigator: NavigatorApi | null) => void }) {
   const { navigator } = useBuildContext();
-  useEffect(() => {
+  // Before the frame: the drawer starts to open in the one that shows the tap.
+  useLayoutEffect(() => {
     onNavigator(navigator);
     return () => onNavigator(null);
   }, [navigator, onNavigator]);
   return null;
 }
 
-/** The base page: the current colour, the question and the button that sets it. */
-export function HomeScreen() {
+/** Whether the drawer is open, for the drawer alone: opening it draws nothing else of the page again. */
+class DrawerOpenState {
+  private _open = false;
+  private readonly _listeners = new Set<() => void>();
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+  readonly isOpen = (): boolean => this._open;
+  set(open: boolean): void {
+    if (open === this._open) return;
+    this._open = open;
+    for (const listener of this._listeners) listener();
+  }
+}
+
+/**
+ * The base page: the current colour, the question and the button that sets it. Pages
+ * opening over it (the drawer too) leave it as it is: it draws again only on its own changes.
+ */
+export const HomeScreen = memo(function HomeScreen() {
   const context = useBuildContext();
   const [state] = useState(() => new HomeScreenState());
   useSyncExternalStore(state.subscribe, state.version, state.version);
@@ -364,13 +385,16 @@ export function HomeScreen() {
   }, [state]);
   useReopenAbove((page) => reopenOverHome(state, context, page), initialized);
 
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerOpen] = useState(() => new DrawerOpenState());
   const drawerEntry = useRef<NavigatorApi | null>(null);
   const drawerPushed = useRef(false);
-  const onDrawerNavigator = useCallback((navigator: NavigatorApi | null) => {
-    drawerEntry.current = navigator;
-    setDrawerOpen(navigator !== null);
-  }, []);
+  const onDrawerNavigator = useCallback(
+    (navigator: NavigatorApi | null) => {
+      drawerEntry.current = navigator;
+      drawerOpen.set(navigator !== null);
+    },
+    [drawerOpen],
+  );
   const closeDrawer = useCallback(() => drawerEntry.current?.pop(), []);
 
   // The menu and drawer arrive just after start-up (and before that, both are empty).
@@ -379,8 +403,13 @@ export function HomeScreen() {
   useEffect(() => {
     let live = true;
     loadHomeExtras().then(
-      // In slices, as the drawer is large and nothing waits for it.
-      (m) => live && startTransition(() => setExtras(m)),
+      (m) => {
+        // In slices, as the drawer is large and nothing waits for it.
+        if (live) startTransition(() => setExtras(m));
+        // Then, while nothing else happens, the code the drawer's and the sheets' taps need.
+        whenIdle(hexKeyboardCode.load);
+        whenIdle(preloadOptionsBottomSheet);
+      },
       () => {},
     );
     return () => {
@@ -406,10 +435,14 @@ export function HomeScreen() {
   };
 
   const busy = usePageBusy();
-  // Stable while nothing it uses changes, so the drawer's rows don't draw again on every render.
+  const busyRef = useRef(busy);
+  useLayoutEffect(() => {
+    busyRef.current = busy;
+  }, [busy]);
+  // Stable, so the drawer's rows don't draw again on every render (nor when a load starts).
   const onDrawerItemTap = useCallback(
-    (item: AppDrawerItems) => state._onDrawerItemTap(context, item, closeDrawer, busy),
-    [state, context, closeDrawer, busy],
+    (item: AppDrawerItems) => state._onDrawerItemTap(context, item, closeDrawer, busyRef.current),
+    [state, context, closeDrawer],
   );
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   usePageShortcut(body, '/', () => runQuietly(state._navigateToSearch(context)));
@@ -444,7 +477,7 @@ export function HomeScreen() {
       {state._buildBody(context)}
       {extras && (
         <extras.HomeDrawer
-          open={drawerOpen}
+          openState={drawerOpen}
           onOpen={openDrawer}
           onClose={closeDrawer}
           namedColor={namedColor}
@@ -455,4 +488,4 @@ export function HomeScreen() {
       )}
     </PageScaffold>
   );
-}
+});

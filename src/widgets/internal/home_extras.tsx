@@ -6,7 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppDrawer, type AppDrawerProps } from '../app_drawer';
 import { CustomIcon, CustomIcons } from '../custom_icons';
 import { HomeScreenAppBarActions } from './home_app_bar';
@@ -59,8 +59,14 @@ export function HomeShortcutsMenu({ anchor, namedColorGroupName, onClose, onChoo
   );
 }
 
+/** Whether the drawer is open; the drawer alone follows it. */
+export interface DrawerOpenSource {
+  subscribe: (listener: () => void) => () => void;
+  isOpen: () => boolean;
+}
+
 export interface HomeDrawerProps extends AppDrawerProps {
-  open: boolean;
+  openState: DrawerOpenSource;
   onOpen: () => void;
   onClose: () => void;
 }
@@ -70,7 +76,8 @@ export interface HomeDrawerProps extends AppDrawerProps {
 const DrawerContents = memo(AppDrawer);
 
 /** The navigation drawer, opened by the menu button or a swipe from the start edge. */
-export function HomeDrawer({ open, onOpen, onClose, ...drawer }: HomeDrawerProps) {
+export function HomeDrawer({ openState, onOpen, onClose, ...drawer }: HomeDrawerProps) {
+  const open = useSyncExternalStore(openState.subscribe, openState.isOpen, openState.isOpen);
   // The rows go in after the drawer itself, in a render of their own, so neither blocks
   // the page for long on a slow phone; a drawer opened before that fills in at once.
   const [filled, setFilled] = useState(false);
