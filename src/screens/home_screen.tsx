@@ -428,7 +428,11 @@ export const HomeScreen = memo(function HomeScreen() {
       drawerPushed.current = true;
       void context.navigator.push(<DrawerEntry onNavigator={onDrawerNavigator} />, { overlay: true }).then(() => {
         drawerPushed.current = false;
+        // A push that opened nothing leaves the drawer shut.
+        drawerOpen.set(drawerEntry.current !== null);
       });
+      // Opens in the same render as its entry, so the tap's frame starts the slide.
+      drawerOpen.set(true);
     };
     if (extras) push();
     else runQuietly(loadExtras().then(push));
