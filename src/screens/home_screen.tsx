@@ -35,7 +35,7 @@ import { reopenOverHome } from './home_restore';
 import { WallpaperSuccessScreen } from './wallpaper_success_screen';
 import { withRecentColor } from '../common/settings/recent_colors';
 import { usePageShortcut } from '../widgets/page_shortcut';
-import { onDemand, whenIdle } from '../utils/on_demand';
+import { onDemand } from '../utils/on_demand';
 
 // Wallpapers this size or larger get no size ribbon.
 const kBannerSizeLimit = 102400;
@@ -72,6 +72,12 @@ const homeExtras = onDemand(() => import('../widgets/internal/home_extras'));
 const loadHomeExtras = homeExtras.load;
 // Fetched while idle after start-up, so its row in the drawer opens it in the tap's frame.
 const hexKeyboardCode = onDemand(() => import('./hex_keyboard_screen'));
+
+// Drawn once each, hidden, while the app is idle (see IdleWarmUps): the sheets and the keypad.
+const kWarmUps = [
+  () => preloadOptionsBottomSheet().then((m) => m.OptionsBottomSheetWarmUp),
+  () => hexKeyboardCode.load().then((m) => m.HexKeyboardWarmUp),
+];
 
 /** A page's code that has loaded, to open it at once; none while the page loads something else. */
 const readyCode = <T,>(context: BuildContext, code: { loaded: T | undefined }): T | undefined =>
@@ -406,9 +412,6 @@ export const HomeScreen = memo(function HomeScreen() {
       (m) => {
         // In slices, as the drawer is large and nothing waits for it.
         if (live) startTransition(() => setExtras(m));
-        // Then, while nothing else happens, the code the drawer's and the sheets' taps need.
-        whenIdle(hexKeyboardCode.load);
-        whenIdle(preloadOptionsBottomSheet);
       },
       () => {},
     );
@@ -479,6 +482,7 @@ export const HomeScreen = memo(function HomeScreen() {
       }
     >
       {state._buildBody(context)}
+      {extras && <extras.IdleWarmUps warmUps={kWarmUps} color={namedColor.color} />}
       {extras && (
         <extras.HomeDrawer
           openState={drawerOpen}

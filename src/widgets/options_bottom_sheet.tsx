@@ -10,7 +10,7 @@ const kSheetLoadFailure = 'The options could not be loaded. Please check your co
 const sheetCode = onDemand(() => import('./internal/options_bottom_sheet_view'));
 
 /** Fetches the sheet's code ahead of its first use. */
-export const preloadOptionsBottomSheet = (): Promise<unknown> => sheetCode.load();
+export const preloadOptionsBottomSheet = () => sheetCode.load();
 
 /**
  * A modal sheet from the bottom listing `options` under `title`, with `selected`

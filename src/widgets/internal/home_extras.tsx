@@ -5,8 +5,11 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import TouchRippleRender, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { memo, startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type Ref } from 'react';
+import type { ColorValue } from '../../utils/color_utils';
+import { whenIdle } from '../../utils/on_demand';
 import { AppDrawer, type AppDrawerProps } from '../app_drawer';
 import { CustomIcon, CustomIcons } from '../custom_icons';
 import { HomeScreenAppBarActions } from './home_app_bar';
@@ -99,4 +102,45 @@ export function HomeDrawer({ openState, onOpen, onClose, ...drawer }: HomeDrawer
       {(filled || open) && <DrawerContents {...drawer} />}
     </SwipeableDrawer>
   );
+}
+
+/** What a warm-up draws: a page's or a sheet's parts as they first appear. */
+export type WarmUpView = ComponentType<{ color: ColorValue }>;
+
+// The module's default export is the forwardRef component; its declaration names the
+// render function instead.
+const TouchRipple = TouchRippleRender as unknown as ComponentType<TouchRippleProps & { ref?: Ref<TouchRippleActions> }>;
+
+/** A ripple under way: the first press anywhere then finds the ripple's styles in place. */
+function RippleWarmUp() {
+  const ripple = useRef<TouchRippleActions>(null);
+  useEffect(() => ripple.current?.start(undefined, { center: true }), []);
+  return (
+    <span style={{ position: 'relative' }}>
+      <TouchRipple ref={ripple} />
+    </span>
+  );
+}
+
+/**
+ * Draws a ripple, then each of `warmUps` (loaded first), once each, hidden and inert, one
+ * per idle moment, then nothing. The styles they add stay, so what a tap opens later adds
+ * none: each style added makes the browser restyle the whole page, which a slow phone
+ * would otherwise do in the frame the tap waits for.
+ */
+export function IdleWarmUps({ warmUps, color }: { warmUps: readonly (() => Promise<WarmUpView>)[]; color: ColorValue }) {
+  const [step, setStep] = useState<{ index: number; View: WarmUpView | null }>({ index: -1, View: null });
+  useEffect(() => {
+    if (step.index > warmUps.length) return;
+    let live = true;
+    const next = step.index + 1;
+    const load = next === 0 ? () => Promise.resolve<WarmUpView>(RippleWarmUp) : warmUps[next - 1];
+    const show = (View: WarmUpView | null) => live && startTransition(() => setStep({ index: next, View }));
+    whenIdle(() => (load ? load().then(show, () => show(null)) : show(null)));
+    return () => {
+      live = false;
+    };
+  }, [step.index, warmUps]);
+  const View = step.View;
+  return <div hidden inert>{View && <View color={color} />}</div>;
 }
