@@ -1,6 +1,6 @@
 import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { isPlatformException, platformFailureText, runQuietly } from '../common/platform_errors';
 import { AppSettings } from '../common/settings/app_settings';
 import { UIStrings } from '../common/ui_strings';
@@ -18,7 +18,6 @@ import { NamedColorGroup } from '../models/named_color_group';
 import { NamedColorsSortBy, kNamedColorsSortByValues } from '../models/named_color_list';
 import { Huevane } from '../huevane/huevane';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
-import type { NavigatorApi } from '../navigation/navigator';
 import { useReopenAbove } from '../navigation/page_restore';
 import { usePageBusy } from '../navigation/page_busy';
 import { platformServices } from '../platform/services';
@@ -30,7 +29,7 @@ import { AppDrawerItems, kDrawerGroupItems } from '../widgets/app_drawer_items';
 import { HomeScreenAppBar, HomeScreenAppBarActions } from '../widgets/internal/home_app_bar';
 import { MainConfirmation } from '../widgets/main_confirmation';
 import { PageScaffold } from '../widgets/page_scaffold';
-import { preloadOptionsBottomSheet, showOptionsBottomSheet } from '../widgets/options_bottom_sheet';
+import { showOptionsBottomSheet } from '../widgets/options_bottom_sheet';
 import { reopenOverHome } from './home_restore';
 import { WallpaperSuccessScreen } from './wallpaper_success_screen';
 import { withRecentColor } from '../common/settings/recent_colors';
@@ -67,21 +66,12 @@ function _loadToOpen<T>(context: BuildContext, failure: string, load: () => Prom
 }
 
 type HomeExtras = typeof import('../widgets/internal/home_extras');
+type HomeDrawerPlace = import('../widgets/internal/home_extras').HomeDrawerPlace;
 /** The menu's and drawer's code. */
 const homeExtras = onDemand(() => import('../widgets/internal/home_extras'));
 const loadHomeExtras = homeExtras.load;
 // Fetched while idle after start-up, so its row in the drawer opens it in the tap's frame.
 const hexKeyboardCode = onDemand(() => import('./hex_keyboard_screen'));
-
-// Drawn once each, hidden, while the app is idle (see IdleWarmUps): the sheets and the keypad.
-const kWarmUps = [
-  () => preloadOptionsBottomSheet().then((m) => m.OptionsBottomSheetWarmUp),
-  () => hexKeyboardCode.load().then((m) => m.HexKeyboardWarmUp),
-];
-
-/** A page's code that has loaded, to open it at once; none while the page loads something else. */
-const readyCode = <T,>(context: BuildContext, code: { loaded: T | undefined }): T | undefined =>
-  context.navigator.isLoading() ? undefined : code.loaded;
 
 /** The home screen's state: made once, it owns the settings for the whole run. */
 export class HomeScreenState {
@@ -275,8 +265,11 @@ export class HomeScreenState {
   }
 
   async _navigateToHexKeyboard(context: BuildContext): Promise<void> {
+    // With its code in, the keypad opens in the tap's frame; while home loads something
+    // else, the load refuses the tap as before.
     const { HexKeyboardScreen } =
-      readyCode(context, hexKeyboardCode) ?? (await _loadToOpen(context, kLoadFailures.keyboard, hexKeyboardCode.load));
+      (!context.navigator.isLoading() && hexKeyboardCode.loaded) ||
+      (await _loadToOpen(context, kLoadFailures.keyboard, hexKeyboardCode.load));
     this._takeCustomColor(await HexKeyboardScreen.navigateTo(context, this._settings.namedColor.value.color));
   }
 
@@ -344,36 +337,6 @@ export class HomeScreenState {
 }
 
 /**
- * Holds the open drawer's place on the page stack, so Back closes it. The drawer is
- * open exactly while this entry is there.
- */
-function DrawerEntry({ onNavigator }: { onNavigator: (navigator: NavigatorApi | null) => void }) {
-  const { navigator } = useBuildContext();
-  // Before the frame: the drawer starts to open in the one that shows the tap.
-  useLayoutEffect(() => {
-    onNavigator(navigator);
-    return () => onNavigator(null);
-  }, [navigator, onNavigator]);
-  return null;
-}
-
-/** Whether the drawer is open, for the drawer alone: opening it draws nothing else of the page again. */
-class DrawerOpenState {
-  private _open = false;
-  private readonly _listeners = new Set<() => void>();
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-  readonly isOpen = (): boolean => this._open;
-  set(open: boolean): void {
-    if (open === this._open) return;
-    this._open = open;
-    for (const listener of this._listeners) listener();
-  }
-}
-
-/**
  * The base page: the current colour, the question and the button that sets it. Pages
  * opening over it (the drawer too) leave it as it is: it draws again only on its own changes.
  */
@@ -391,17 +354,9 @@ export const HomeScreen = memo(function HomeScreen() {
   }, [state]);
   useReopenAbove((page) => reopenOverHome(state, context, page), initialized);
 
-  const [drawerOpen] = useState(() => new DrawerOpenState());
-  const drawerEntry = useRef<NavigatorApi | null>(null);
-  const drawerPushed = useRef(false);
-  const onDrawerNavigator = useCallback(
-    (navigator: NavigatorApi | null) => {
-      drawerEntry.current = navigator;
-      drawerOpen.set(navigator !== null);
-    },
-    [drawerOpen],
-  );
-  const closeDrawer = useCallback(() => drawerEntry.current?.pop(), []);
+  // The drawer's place on the page stack and whether it is open, run by the drawer's code.
+  const [drawer] = useState<HomeDrawerPlace>(() => ({ open: false }));
+  const closeDrawer = useCallback(() => drawer.entry?.pop(), [drawer]);
 
   // The menu and drawer arrive just after start-up (and before that, both are empty).
   // Should that load fail, using either says so and tries again.
@@ -425,30 +380,14 @@ export const HomeScreen = memo(function HomeScreen() {
     return m;
   };
   const openDrawer = () => {
-    if (drawerPushed.current) return;
-    const push = () => {
-      if (drawerPushed.current) return;
-      drawerPushed.current = true;
-      void context.navigator.push(<DrawerEntry onNavigator={onDrawerNavigator} />, { overlay: true }).then(() => {
-        drawerPushed.current = false;
-        // A push that opened nothing leaves the drawer shut.
-        drawerOpen.set(drawerEntry.current !== null);
-      });
-      // Opens in the same render as its entry, so the tap's frame starts the slide.
-      drawerOpen.set(true);
-    };
-    if (extras) push();
-    else runQuietly(loadExtras().then(push));
+    if (extras) extras.openHomeDrawer(context, drawer);
+    else if (!drawer.pushed) runQuietly(loadExtras().then((m) => m.openHomeDrawer(context, drawer)));
   };
 
   const busy = usePageBusy();
-  const busyRef = useRef(busy);
-  useLayoutEffect(() => {
-    busyRef.current = busy;
-  }, [busy]);
   // Stable, so the drawer's rows don't draw again on every render (nor when a load starts).
   const onDrawerItemTap = useCallback(
-    (item: AppDrawerItems) => state._onDrawerItemTap(context, item, closeDrawer, busyRef.current),
+    (item: AppDrawerItems) => state._onDrawerItemTap(context, item, closeDrawer, context.navigator.isLoading()),
     [state, context, closeDrawer],
   );
   const [body, setBody] = useState<HTMLDivElement | null>(null);
@@ -482,10 +421,10 @@ export const HomeScreen = memo(function HomeScreen() {
       }
     >
       {state._buildBody(context)}
-      {extras && <extras.IdleWarmUps warmUps={kWarmUps} color={namedColor.color} />}
+      {extras && <extras.IdleWarmUps loadKeypad={hexKeyboardCode.load} color={namedColor.color} />}
       {extras && (
         <extras.HomeDrawer
-          openState={drawerOpen}
+          place={drawer}
           onOpen={openDrawer}
           onClose={closeDrawer}
           namedColor={namedColor}

@@ -1,5 +1,5 @@
-// Code loaded on first use, and fetched ahead of that use while the browser is idle, so a
-// tap finds it ready and opens what it asks for in the same frame.
+// Code loaded on first use, or ahead of it (see when_idle.ts), so a tap that finds it
+// ready opens what it asks for in the same frame.
 
 /** A module (or any value) loaded once; a failed load is forgotten, so the next use tries again. */
 export interface OnDemand<T> {
@@ -24,34 +24,4 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
         },
       )),
   };
-}
-
-type IdleTask = () => unknown;
-const idleTasks: IdleTask[] = [];
-let idleRunning = false;
-
-function runNextWhenIdle(): void {
-  if (idleRunning || idleTasks.length === 0) return;
-  idleRunning = true;
-  const run = () => {
-    const task = idleTasks.shift()!;
-    // One task at a time, each waited for, so their work never piles up into a long task.
-    void Promise.resolve()
-      .then(task)
-      .catch(() => {
-        // Fetched ahead of need only: the tap loads it again and says so if that fails.
-      })
-      .finally(() => {
-        idleRunning = false;
-        runNextWhenIdle();
-      });
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 100);
-}
-
-/** Runs `task` when the browser is next idle, after the tasks queued before it. */
-export function whenIdle(task: IdleTask): void {
-  idleTasks.push(task);
-  runNextWhenIdle();
 }
