@@ -364,10 +364,8 @@ export const HomeScreen = memo(function HomeScreen() {
   useEffect(() => {
     let live = true;
     loadHomeExtras().then(
-      (m) => {
-        // In slices, as the drawer is large and nothing waits for it.
-        if (live) startTransition(() => setExtras(m));
-      },
+      // In slices, as the drawer is large and nothing waits for it.
+      (m) => live && startTransition(() => setExtras(m)),
       () => {},
     );
     return () => {

@@ -184,10 +184,10 @@ function RippleWarmUp() {
 }
 
 /**
- * Draws a ripple, a closed sheet and the keypad (each loaded first), once each, hidden and
- * inert, one per idle moment, then nothing. The styles they add stay, so what a tap opens later adds
- * none: each style added makes the browser restyle the whole page, which a slow phone
- * would otherwise do in the frame the tap waits for.
+ * Draws a ripple, a closed sheet and the keypad (each loaded first), once each, hidden
+ * and inert, one per idle moment, then nothing. The styles they add stay, so what a tap
+ * opens later adds none: each style added makes the browser restyle the whole page,
+ * which a slow phone would otherwise do in the frame the tap waits for.
  */
 export function IdleWarmUps({ loadKeypad, color }: { loadKeypad: () => Promise<KeypadCode>; color: ColorValue }) {
   const [warmUps] = useState(() => [
