@@ -94,6 +94,23 @@ async function freshApp(browser: Browser, url: string) {
   return { context, page };
 }
 
+/** One tap on what opens `name`, in a fresh context (its code not yet loaded): tap to painted, in ms. */
+export async function tapToPaintOnce(browser: Browser, url: string, slowdown: number, name: Opened): Promise<number> {
+  const c = kCases[name];
+  const { context, page } = await freshApp(browser, url);
+  try {
+    await c.prepare(page);
+    await page.evaluate(armScript(c.shown));
+    return await throttled(context, page, slowdown, async () => {
+      await c.tap(page);
+      await page.waitForFunction('window.__tapMarks.painted !== undefined', undefined, { timeout: 20_000, polling: 100 });
+      return (await page.evaluate('window.__tapMarks.painted - window.__tapMarks.tap')) as number;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Each of `opened` `runs` times (after one warm-up), in turn, each in a fresh context
  * (its code not yet loaded, as on the first open after start-up): tap to painted, in ms.
@@ -101,20 +118,9 @@ async function freshApp(browser: Browser, url: string) {
 export async function tapToPaintTimes(browser: Browser, url: string, slowdown: number, runs: number): Promise<Map<Opened, number[]>> {
   const times = new Map<Opened, number[]>(Object.keys(kCases).map((k) => [k as Opened, []]));
   for (let i = 0; i <= runs; i++) {
-    for (const [name, c] of Object.entries(kCases) as [Opened, TapCase][]) {
-      const { context, page } = await freshApp(browser, url);
-      try {
-        await c.prepare(page);
-        await page.evaluate(armScript(c.shown));
-        const time = await throttled(context, page, slowdown, async () => {
-          await c.tap(page);
-          await page.waitForFunction('window.__tapMarks.painted !== undefined', undefined, { timeout: 20_000, polling: 100 });
-          return (await page.evaluate('window.__tapMarks.painted - window.__tapMarks.tap')) as number;
-        });
-        if (i > 0) times.get(name)!.push(time);
-      } finally {
-        await context.close();
-      }
+    for (const name of Object.keys(kCases) as Opened[]) {
+      const time = await tapToPaintOnce(browser, url, slowdown, name);
+      if (i > 0) times.get(name)!.push(time);
     }
   }
   return times;

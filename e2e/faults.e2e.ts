@@ -214,7 +214,8 @@ describe('slow and failing loads', () => {
   ])('names %s when its page fails to load', async (row, prefix, text) => {
     const context = await newContext();
     const page = await context.newPage();
-    await failFile(page, chunk({ prefix }));
+    // Offline for that file: a page whose code is fetched ahead while idle fails then too.
+    await failFile(page, chunk({ prefix }), Number.POSITIVE_INFINITY);
     await gotoApp(page, app.url);
     await openDrawer(page);
     await drawerRow(page, row).click();

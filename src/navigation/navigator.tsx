@@ -26,6 +26,8 @@ export interface NavigatorApi {
    * and the page shows progress.
    */
   load<T>(loading: () => Promise<T>): Promise<T>;
+  /** Whether a `load` from this page is under way (a tap then opens nothing). */
+  isLoading(): boolean;
   /** Whether there is a page above the root. */
   canPop(): boolean;
   /**
@@ -234,6 +236,7 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
             setBusy(new Set(loading.current));
           }
         },
+        isLoading: () => loading.current.has(pageId),
         canPop: () => openEntries(entriesRef.current).length > 0,
         isOpen,
       };

@@ -3,7 +3,7 @@ import Clear from '@mui/icons-material/Clear';
 import FullscreenOutlined from '@mui/icons-material/FullscreenOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { useRecordedPage, useReopenAbove, useReopenedPage } from '../navigation/page_restore';
 import { ColorUtils, kBlack, kTransparent, type ColorValue } from '../utils/color_utils';
@@ -74,6 +74,132 @@ function _isOutOfUse(element: HTMLElement): boolean {
   return (element as HTMLButtonElement).disabled || getComputedStyle(element).visibility === 'hidden';
 }
 
+interface HexKeyboardViewProps {
+  state: HexState;
+  landscape: boolean;
+  keyHeight: number;
+  areaRef?: Ref<HTMLDivElement>;
+  previewRef?: Ref<HTMLDivElement>;
+  onKey: (key: string) => void;
+  onBackspace: () => void;
+  onClear: () => void;
+  onBack: () => void;
+  onPreview: () => void;
+}
+
+/** What the keypad page shows, from its state. */
+function HexKeyboardView({ state, landscape, keyHeight, areaRef, previewRef, onKey, onBackspace, onClear, onBack, onPreview }: HexKeyboardViewProps) {
+  const hasColor = state.color !== kTransparent;
+  const full = state.hexColor.length >= kMaxDigits;
+  const empty = state.hexColor.length === 0;
+  const contrast = ColorUtils.contrastOf(state.color);
+
+  const _buildHexKey = (key: string) => (
+    <Button
+      key={key}
+      variant="text"
+      disabled={full}
+      onClick={() => onKey(key)}
+      style={{ color: ColorUtils.toCss(contrast), minHeight: keyHeight }}
+      sx={[kKeySx, contrast === kBlack ? kKeyHover.light : kKeyHover.dark]}
+    >
+      {key}
+    </Button>
+  );
+
+  const _buildRows = (rows: readonly (readonly string[])[], layout: string) => (
+    <Box
+      data-layout={layout}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${rows[0]!.length}, minmax(0, 1fr))`,
+        width: '100%',
+        maxWidth: kContentMaxWidth,
+        mx: 'auto',
+      }}
+    >
+      {rows.flat().map(_buildHexKey)}
+    </Box>
+  );
+
+  const _buildPortraitHexKeyboard = () => _buildRows(kPortraitRows, 'portrait');
+  const _buildLandscapeHexKeyboard = () => _buildRows(kLandscapeRows, 'landscape');
+  const _buildHexKeyboard = () => (landscape ? _buildLandscapeHexKeyboard() : _buildPortraitHexKeyboard());
+
+  const _buildAppBar = () => (
+    <BackAppBar
+      title={`#${state.hexColor}`}
+      liveTitle
+      onBack={onBack}
+      actions={
+        <>
+          <AppBarAction title="Backspace" disabled={empty} onClick={onBackspace}>
+            <BackspaceOutlined />
+          </AppBarAction>
+          <AppBarAction title="Clear" disabled={empty} onClick={onClear}>
+            <Clear />
+          </AppBarAction>
+        </>
+      }
+    />
+  );
+
+  const _buildBody = () => (
+    <>
+      <Box
+        ref={areaRef}
+        data-testid="hex-keypad-area"
+        sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      >
+        {_buildHexKeyboard()}
+      </Box>
+      {/* Hidden, not removed, while there is no colour: the keypad stays where it is. */}
+      <Box
+        ref={previewRef}
+        data-testid="hex-preview"
+        sx={{ display: 'flex', justifyContent: 'center', p: '16px', flexShrink: 0 }}
+        style={{ visibility: hasColor ? 'visible' : 'hidden' }}
+      >
+        <MainButton
+          icon={<FullscreenOutlined />}
+          label="Preview color"
+          onPressed={onPreview}
+          darkContrast={ColorUtils.hasDarkContrast(state.color)}
+        />
+      </Box>
+    </>
+  );
+
+  // With no colour the window's own dark shows through, which the white keys read on.
+  return (
+    <PageScaffold background={ColorUtils.toCss(hasColor ? state.color : kBlack)} data-testid="hex-keyboard" appBar={_buildAppBar()}>
+      {_buildBody()}
+    </PageScaffold>
+  );
+}
+
+
+/**
+ * The keypad drawn once, hidden, while the app is idle: its styles are then in place, so
+ * the page's first frame has none to add (each added style costs the whole page a restyle).
+ */
+export function HexKeyboardWarmUp({ color }: { color: ColorValue }) {
+  return (
+    <HexKeyboardView
+      state={{ hexColor: ColorUtils.toHexDigits(color), color }}
+      landscape={false}
+      keyHeight={0}
+      onKey={_ignore}
+      onBackspace={_ignore}
+      onClear={_ignore}
+      onBack={_ignore}
+      onPreview={_ignore}
+    />
+  );
+}
+
+const _ignore = () => {};
+
 /** A colour typed as a hex code on a keypad of sixteen keys, shown behind the keypad as it is typed. */
 export function HexKeyboardScreen({ color }: { color: ColorValue }) {
   const context = useBuildContext();
@@ -95,7 +221,6 @@ export function HexKeyboardScreen({ color }: { color: ColorValue }) {
   const hasColor = state.color !== kTransparent;
   const full = state.hexColor.length >= kMaxDigits;
   const empty = state.hexColor.length === 0;
-  const contrast = ColorUtils.contrastOf(state.color);
 
   // The layout follows the shape of the space the keypad is given, not the device's
   // orientation: the page body's height less the preview button's, never the area's own
@@ -167,87 +292,19 @@ export function HexKeyboardScreen({ color }: { color: ColorValue }) {
     return () => window.removeEventListener('keydown', onKeyDown);
   });
 
-  const _buildHexKey = (key: string) => (
-    <Button
-      key={key}
-      variant="text"
-      disabled={full}
-      onClick={() => setState(_onKeyPressed(key))}
-      style={{ color: ColorUtils.toCss(contrast), minHeight: windowSize.height / 7 }}
-      sx={[kKeySx, contrast === kBlack ? kKeyHover.light : kKeyHover.dark]}
-    >
-      {key}
-    </Button>
-  );
-
-  const _buildRows = (rows: readonly (readonly string[])[], layout: string) => (
-    <Box
-      data-layout={layout}
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${rows[0]!.length}, minmax(0, 1fr))`,
-        width: '100%',
-        maxWidth: kContentMaxWidth,
-        mx: 'auto',
-      }}
-    >
-      {rows.flat().map(_buildHexKey)}
-    </Box>
-  );
-
-  const _buildPortraitHexKeyboard = () => _buildRows(kPortraitRows, 'portrait');
-  const _buildLandscapeHexKeyboard = () => _buildRows(kLandscapeRows, 'landscape');
-  const _buildHexKeyboard = () => (landscape ? _buildLandscapeHexKeyboard() : _buildPortraitHexKeyboard());
-
-  const _buildAppBar = () => (
-    <BackAppBar
-      title={`#${state.hexColor}`}
-      liveTitle
-      onBack={() => context.navigator.pop()}
-      actions={
-        <>
-          <AppBarAction title="Backspace" disabled={empty} onClick={() => setState(_onBackspacePressed)}>
-            <BackspaceOutlined />
-          </AppBarAction>
-          <AppBarAction title="Clear" disabled={empty} onClick={() => setState(_onClearPressed)}>
-            <Clear />
-          </AppBarAction>
-        </>
-      }
-    />
-  );
-
-  const _buildBody = () => (
-    <>
-      <Box
-        ref={areaRef}
-        data-testid="hex-keypad-area"
-        sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-      >
-        {_buildHexKeyboard()}
-      </Box>
-      {/* Hidden, not removed, while there is no colour: the keypad stays where it is. */}
-      <Box
-        ref={previewRef}
-        data-testid="hex-preview"
-        sx={{ display: 'flex', justifyContent: 'center', p: '16px', flexShrink: 0 }}
-        style={{ visibility: hasColor ? 'visible' : 'hidden' }}
-      >
-        <MainButton
-          icon={<FullscreenOutlined />}
-          label="Preview color"
-          onPressed={() => _previewColor(state.color)}
-          darkContrast={ColorUtils.hasDarkContrast(state.color)}
-        />
-      </Box>
-    </>
-  );
-
-  // With no colour the window's own dark shows through, which the white keys read on.
   return (
-    <PageScaffold background={ColorUtils.toCss(hasColor ? state.color : kBlack)} data-testid="hex-keyboard" appBar={_buildAppBar()}>
-      {_buildBody()}
-    </PageScaffold>
+    <HexKeyboardView
+      state={state}
+      landscape={landscape}
+      keyHeight={windowSize.height / 7}
+      areaRef={areaRef}
+      previewRef={previewRef}
+      onKey={(key) => setState(_onKeyPressed(key))}
+      onBackspace={() => setState(_onBackspacePressed)}
+      onClear={() => setState(_onClearPressed)}
+      onBack={() => context.navigator.pop()}
+      onPreview={() => _previewColor(state.color)}
+    />
   );
 }
 

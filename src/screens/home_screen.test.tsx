@@ -193,3 +193,21 @@ describe('setting the wallpaper', () => {
     expect(services.huevane.setWallpaper).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('after start-up', () => {
+  it('draws the keypad and a sheet once, hidden, while idle, and then leaves nothing of them', async () => {
+    const { container } = renderApp();
+    const host = await waitFor(() => {
+      const found = container.querySelector<HTMLElement>('div[hidden][inert]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    await waitFor(() => expect(host.querySelector('[data-testid="hex-keypad-area"]')).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(host.childElementCount).toBe(0), { timeout: 5000 });
+    // Nothing of them is left for a query or a screen reader to find, and home is as it was.
+    const dialogs = screen.queryAllByRole('dialog', { hidden: true });
+    expect(dialogs.map((d) => d.getAttribute('aria-label'))).toEqual(['Navigation drawer']);
+    expect(container.querySelector('[data-testid="hex-keypad-area"]')).toBeNull();
+    expect(yes()).toBeVisible();
+  });
+});

@@ -1,6 +1,6 @@
 import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { isPlatformException, platformFailureText, runQuietly } from '../common/platform_errors';
 import { AppSettings } from '../common/settings/app_settings';
 import { UIStrings } from '../common/ui_strings';
@@ -18,7 +18,6 @@ import { NamedColorGroup } from '../models/named_color_group';
 import { NamedColorsSortBy, kNamedColorsSortByValues } from '../models/named_color_list';
 import { Huevane } from '../huevane/huevane';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
-import type { NavigatorApi } from '../navigation/navigator';
 import { useReopenAbove } from '../navigation/page_restore';
 import { usePageBusy } from '../navigation/page_busy';
 import { platformServices } from '../platform/services';
@@ -35,6 +34,7 @@ import { reopenOverHome } from './home_restore';
 import { WallpaperSuccessScreen } from './wallpaper_success_screen';
 import { withRecentColor } from '../common/settings/recent_colors';
 import { usePageShortcut } from '../widgets/page_shortcut';
+import { onDemand } from '../utils/on_demand';
 
 // Wallpapers this size or larger get no size ribbon.
 const kBannerSizeLimit = 102400;
@@ -66,16 +66,12 @@ function _loadToOpen<T>(context: BuildContext, failure: string, load: () => Prom
 }
 
 type HomeExtras = typeof import('../widgets/internal/home_extras');
-let extrasLoading: Promise<HomeExtras> | undefined;
-
-/** The menu's and drawer's code; a failed load is forgotten, so the next use tries again. */
-function loadHomeExtras(): Promise<HomeExtras> {
-  extrasLoading ??= import('../widgets/internal/home_extras').catch((e: unknown) => {
-    extrasLoading = undefined;
-    throw e;
-  });
-  return extrasLoading;
-}
+type HomeDrawerPlace = import('../widgets/internal/home_extras').HomeDrawerPlace;
+/** The menu's and drawer's code. */
+const homeExtras = onDemand(() => import('../widgets/internal/home_extras'));
+const loadHomeExtras = homeExtras.load;
+// Fetched while idle after start-up, so its row in the drawer opens it in the tap's frame.
+const hexKeyboardCode = onDemand(() => import('./hex_keyboard_screen'));
 
 /** The home screen's state: made once, it owns the settings for the whole run. */
 export class HomeScreenState {
@@ -269,7 +265,11 @@ export class HomeScreenState {
   }
 
   async _navigateToHexKeyboard(context: BuildContext): Promise<void> {
-    const { HexKeyboardScreen } = await _loadToOpen(context, kLoadFailures.keyboard, () => import('./hex_keyboard_screen'));
+    // With its code in, the keypad opens in the tap's frame; while home loads something
+    // else, the load refuses the tap as before.
+    const { HexKeyboardScreen } =
+      (!context.navigator.isLoading() && hexKeyboardCode.loaded) ||
+      (await _loadToOpen(context, kLoadFailures.keyboard, hexKeyboardCode.load));
     this._takeCustomColor(await HexKeyboardScreen.navigateTo(context, this._settings.namedColor.value.color));
   }
 
@@ -337,20 +337,10 @@ export class HomeScreenState {
 }
 
 /**
- * Holds the open drawer's place on the page stack, so Back closes it. The drawer is
- * open exactly while this entry is there.
+ * The base page: the current colour, the question and the button that sets it. Pages
+ * opening over it (the drawer too) leave it as it is: it draws again only on its own changes.
  */
-function DrawerEntry({ onNavigator }: { onNavigator: (navigator: NavigatorApi | null) => void }) {
-  const { navigator } = useBuildContext();
-  useEffect(() => {
-    onNavigator(navigator);
-    return () => onNavigator(null);
-  }, [navigator, onNavigator]);
-  return null;
-}
-
-/** The base page: the current colour, the question and the button that sets it. */
-export function HomeScreen() {
+export const HomeScreen = memo(function HomeScreen() {
   const context = useBuildContext();
   const [state] = useState(() => new HomeScreenState());
   useSyncExternalStore(state.subscribe, state.version, state.version);
@@ -364,14 +354,9 @@ export function HomeScreen() {
   }, [state]);
   useReopenAbove((page) => reopenOverHome(state, context, page), initialized);
 
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const drawerEntry = useRef<NavigatorApi | null>(null);
-  const drawerPushed = useRef(false);
-  const onDrawerNavigator = useCallback((navigator: NavigatorApi | null) => {
-    drawerEntry.current = navigator;
-    setDrawerOpen(navigator !== null);
-  }, []);
-  const closeDrawer = useCallback(() => drawerEntry.current?.pop(), []);
+  // The drawer's place on the page stack and whether it is open, run by the drawer's code.
+  const [drawer] = useState<HomeDrawerPlace>(() => ({ open: false }));
+  const closeDrawer = useCallback(() => drawer.entry?.pop(), [drawer]);
 
   // The menu and drawer arrive just after start-up (and before that, both are empty).
   // Should that load fail, using either says so and tries again.
@@ -393,23 +378,15 @@ export function HomeScreen() {
     return m;
   };
   const openDrawer = () => {
-    if (drawerPushed.current) return;
-    const push = () => {
-      if (drawerPushed.current) return;
-      drawerPushed.current = true;
-      void context.navigator.push(<DrawerEntry onNavigator={onDrawerNavigator} />, { overlay: true }).then(() => {
-        drawerPushed.current = false;
-      });
-    };
-    if (extras) push();
-    else runQuietly(loadExtras().then(push));
+    if (extras) extras.openHomeDrawer(context, drawer);
+    else if (!drawer.pushed) runQuietly(loadExtras().then((m) => m.openHomeDrawer(context, drawer)));
   };
 
   const busy = usePageBusy();
-  // Stable while nothing it uses changes, so the drawer's rows don't draw again on every render.
+  // Stable, so the drawer's rows don't draw again on every render (nor when a load starts).
   const onDrawerItemTap = useCallback(
-    (item: AppDrawerItems) => state._onDrawerItemTap(context, item, closeDrawer, busy),
-    [state, context, closeDrawer, busy],
+    (item: AppDrawerItems) => state._onDrawerItemTap(context, item, closeDrawer, context.navigator.isLoading()),
+    [state, context, closeDrawer],
   );
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   usePageShortcut(body, '/', () => runQuietly(state._navigateToSearch(context)));
@@ -442,9 +419,10 @@ export function HomeScreen() {
       }
     >
       {state._buildBody(context)}
+      {extras && <extras.IdleWarmUps loadKeypad={hexKeyboardCode.load} color={namedColor.color} />}
       {extras && (
         <extras.HomeDrawer
-          open={drawerOpen}
+          place={drawer}
           onOpen={openDrawer}
           onClose={closeDrawer}
           namedColor={namedColor}
@@ -455,4 +433,4 @@ export function HomeScreen() {
       )}
     </PageScaffold>
   );
-}
+});

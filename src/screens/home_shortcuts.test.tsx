@@ -23,7 +23,7 @@ vi.mock('./rgb_sliders_screen', () => ({ RGBSlidersScreen: { navigateTo: vi.fn()
 vi.mock('./color_info_screen', () => ({ ColorInfoScreen: { navigateTo: vi.fn(async () => {}) } }));
 vi.mock('./color_search_screen', () => ({ ColorSearchScreen: { navigateTo: vi.fn() } }));
 vi.mock('./recent_colors_screen', () => ({ RecentColorsScreen: { navigateTo: vi.fn() } }));
-vi.mock('../widgets/options_bottom_sheet', () => ({ showOptionsBottomSheet: vi.fn() }));
+vi.mock('../widgets/options_bottom_sheet', () => ({ showOptionsBottomSheet: vi.fn(), preloadOptionsBottomSheet: vi.fn(async () => {}) }));
 vi.mock('../utils/url_launcher_utils', () => ({ UrlLauncherUtils: { launchUrl: vi.fn(async () => {}) } }));
 
 const grid = vi.mocked(ColorGridScreen.navigateTo);

@@ -15,7 +15,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, type ComponentType } from 'react';
 import { UIStrings } from '../common/ui_strings';
 import { kNamedColorGroupInfos, kNamedColorsTotal, type NamedColorGroupInfo } from '../data/catalogue_index';
 import type { NamedColor } from '../models/named_color';
@@ -62,6 +62,55 @@ function GroupStrip({ colors }: { colors: readonly number[] }) {
   );
 }
 
+interface DrawerItemProps {
+  item: AppDrawerItems;
+  title: string;
+  Icon: ComponentType;
+  /** A group row's group: its count and strip go under the title. */
+  group?: NamedColorGroupInfo;
+  selected: boolean;
+  onItemTap: (item: AppDrawerItems) => void;
+}
+
+// Each row draws again only when its own props change: marking the tapped row, for one,
+// draws that row alone.
+const DrawerItem = memo(function DrawerItem({ item, title, Icon, group, selected, onItemTap }: DrawerItemProps) {
+  return (
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => onItemTap(item)} selected={selected} aria-busy={selected ? true : undefined}>
+        <ListItemIcon>
+          <Icon />
+        </ListItemIcon>
+        <ListItemText
+          primary={title}
+          secondary={
+            group && (
+              <>
+                {colorsText(group.length)}
+                <GroupStrip colors={group.strip} />
+              </>
+            )
+          }
+        />
+      </ListItemButton>
+    </ListItem>
+  );
+});
+
+const CategoryTitle = memo(function CategoryTitle({ title, subtitle }: { title: string; subtitle?: string }) {
+  return (
+    <ListItem>
+      <ListItemText
+        primary={title}
+        secondary={subtitle}
+        slotProps={{ primary: { variant: 'body1', component: 'h3', sx: { fontWeight: 900 } } }}
+      />
+    </ListItem>
+  );
+});
+
+const SlidersIcon = () => <CustomIcon codePoint={CustomIcons.sliders} />;
+
 /** The drawer's contents: every colour group, custom colours, tools and links. */
 export function AppDrawer({ namedColor, canResetWallpaper, onItemTap, pendingItem }: AppDrawerProps) {
   const _buildHeader = () => (
@@ -77,62 +126,47 @@ export function AppDrawer({ namedColor, canResetWallpaper, onItemTap, pendingIte
     </Box>
   );
 
-  const _buildItem = (icon: ReactNode, item: AppDrawerItems, title: string, subtitle?: ReactNode) => (
-    <ListItem disablePadding key={`item-${item}`}>
-      <ListItemButton
-        onClick={() => onItemTap(item)}
-        selected={item === pendingItem}
-        aria-busy={item === pendingItem ? true : undefined}
-      >
-        <ListItemIcon>{icon}</ListItemIcon>
-        <ListItemText primary={title} secondary={subtitle} />
-      </ListItemButton>
-    </ListItem>
+  const _buildItem = (Icon: ComponentType, item: AppDrawerItems, title: string, group?: NamedColorGroupInfo) => (
+    <DrawerItem
+      key={`item-${item}`}
+      item={item}
+      title={title}
+      Icon={Icon}
+      group={group}
+      selected={item === pendingItem}
+      onItemTap={onItemTap}
+    />
   );
 
   const _buildCategoryTitle = (title: string, subtitle?: string) => (
-    <ListItem key={`category-${title}`}>
-      <ListItemText
-        primary={title}
-        secondary={subtitle}
-        slotProps={{ primary: { variant: 'body1', component: 'h3', sx: { fontWeight: 900 } } }}
-      />
-    </ListItem>
+    <CategoryTitle key={`category-${title}`} title={title} subtitle={subtitle} />
   );
 
   const _buildNamedColorsItem = (item: AppDrawerItems, group: NamedColorGroupInfo) =>
-    _buildItem(
-      <GridViewRounded />,
-      item,
-      group.name,
-      <>
-        {colorsText(group.length)}
-        <GroupStrip colors={group.strip} />
-      </>,
-    );
+    _buildItem(GridViewRounded, item, group.name, group);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       {_buildHeader()}
       <Box component="nav" aria-label="Tintora">
         <List sx={{ pl: kSafeLeft, pb: kSafeBottom }}>
-        {_buildItem(<WallpaperOutlined />, AppDrawerItems.setWallpaper, 'Set Wallpaper')}
-        {_buildItem(<History />, AppDrawerItems.recentColors, 'Recent Colors')}
+        {_buildItem(WallpaperOutlined, AppDrawerItems.setWallpaper, 'Set Wallpaper')}
+        {_buildItem(History, AppDrawerItems.recentColors, 'Recent Colors')}
         <Divider component="li" aria-hidden />
         {_buildCategoryTitle('Named Colors', colorsText(kNamedColorsTotal))}
         {kDrawerGroupItems.map(([item, id]) => _buildNamedColorsItem(item, kNamedColorGroupInfos.find((g) => g.id === id)!))}
         <Divider component="li" aria-hidden />
         {_buildCategoryTitle('Custom Colors', UIStrings.drawer_customColors_length)}
-        {_buildItem(<CustomIcon codePoint={CustomIcons.sliders} />, AppDrawerItems.rgbSliders, 'RGB Sliders')}
-        {_buildItem(<KeyboardOutlined />, AppDrawerItems.hexKeyboard, 'Hex Keyboard')}
+        {_buildItem(SlidersIcon, AppDrawerItems.rgbSliders, 'RGB Sliders')}
+        {_buildItem(KeyboardOutlined, AppDrawerItems.hexKeyboard, 'Hex Keyboard')}
         <Divider component="li" aria-hidden />
         {_buildCategoryTitle('Tools')}
-        {_buildItem(<InfoOutlined />, AppDrawerItems.colorInfo, 'Color Info')}
-        {canResetWallpaper && _buildItem(<FormatColorResetOutlined />, AppDrawerItems.resetWallpaper, 'Reset Wallpaper')}
+        {_buildItem(InfoOutlined, AppDrawerItems.colorInfo, 'Color Info')}
+        {canResetWallpaper && _buildItem(FormatColorResetOutlined, AppDrawerItems.resetWallpaper, 'Reset Wallpaper')}
         <Divider component="li" aria-hidden />
-        {_buildItem(<EmailOutlined />, AppDrawerItems.contactUs, 'Contact Us')}
-        {_buildItem(<ThumbUpOutlined />, AppDrawerItems.rateApp, 'Rate App')}
-        {_buildItem(<HelpOutlined />, AppDrawerItems.help, 'Help & FAQ')}
+        {_buildItem(EmailOutlined, AppDrawerItems.contactUs, 'Contact Us')}
+        {_buildItem(ThumbUpOutlined, AppDrawerItems.rateApp, 'Rate App')}
+        {_buildItem(HelpOutlined, AppDrawerItems.help, 'Help & FAQ')}
         </List>
       </Box>
     </Box>

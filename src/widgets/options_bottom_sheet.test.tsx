@@ -3,7 +3,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installFakeServices } from '../platform/test_services';
 import { renderWithStack } from '../test_utils';
-import { showOptionsBottomSheet } from './options_bottom_sheet';
+import { LoadUnderWay } from '../navigation/navigator';
+import { preloadOptionsBottomSheet, showOptionsBottomSheet } from './options_bottom_sheet';
 
 enum Fruit {
   apple,
@@ -105,5 +106,32 @@ describe('showOptionsBottomSheet', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await user.keyboard('{Escape}');
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('showOptionsBottomSheet with its code in', () => {
+  it('opens within the tap itself, with nothing to wait for', async () => {
+    await preloadOptionsBottomSheet();
+    installFakeServices();
+    const view = renderWithStack();
+    act(() => {
+      void showOptionsBottomSheet(view.context(), kFruits, Fruit.plum, 'PICK ONE');
+    });
+    expect(screen.getByRole('dialog', { name: 'PICK ONE' })).toBeInTheDocument();
+  });
+
+  it('opens nothing while its page loads something else, as a tap then does', async () => {
+    await preloadOptionsBottomSheet();
+    installFakeServices();
+    const view = renderWithStack();
+    let finish!: () => void;
+    let result!: Promise<Fruit | undefined>;
+    act(() => {
+      void view.context().navigator.load(() => new Promise<void>((resolve) => (finish = resolve)));
+      result = showOptionsBottomSheet(view.context(), kFruits, Fruit.plum, 'PICK ONE');
+    });
+    await expect(result).rejects.toBeInstanceOf(LoadUnderWay);
+    act(() => finish());
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

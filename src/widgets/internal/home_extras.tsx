@@ -5,8 +5,14 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import TouchRippleRender, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type Ref } from 'react';
+import { useBuildContext, type BuildContext } from '../../navigation/build_context';
+import type { NavigatorApi } from '../../navigation/navigator';
+import type { ColorValue } from '../../utils/color_utils';
+import { whenIdle } from '../../utils/when_idle';
+import { preloadOptionsBottomSheet } from '../options_bottom_sheet';
 import { AppDrawer, type AppDrawerProps } from '../app_drawer';
 import { CustomIcon, CustomIcons } from '../custom_icons';
 import { HomeScreenAppBarActions } from './home_app_bar';
@@ -59,8 +65,61 @@ export function HomeShortcutsMenu({ anchor, namedColorGroupName, onClose, onChoo
   );
 }
 
-export interface HomeDrawerProps extends AppDrawerProps {
+/**
+ * The drawer's place on home's page stack and whether it is open. Home keeps it; the
+ * drawer alone follows it (through `set`), so opening draws nothing else of home again.
+ */
+export interface HomeDrawerPlace {
   open: boolean;
+  /** The drawer's own setter, once the drawer is there. */
+  set?: (open: boolean) => void;
+  /** The open drawer's entry on the page stack; popping it closes the drawer. */
+  entry?: NavigatorApi;
+  /** Its entry is on its way or there. */
+  pushed?: boolean;
+}
+
+function setOpen(place: HomeDrawerPlace, open: boolean): void {
+  place.open = open;
+  place.set?.(open);
+}
+
+/* eslint-disable react-hooks/immutability -- the place is home's own record of its drawer,
+   written here and never drawn from. */
+/**
+ * Holds the open drawer's place on the page stack, so Back closes it. The drawer is
+ * open exactly while this entry is there.
+ */
+function DrawerEntry({ place }: { place: HomeDrawerPlace }) {
+  const { navigator } = useBuildContext();
+  // Before the frame: the drawer starts to open in the one that shows the tap.
+  useLayoutEffect(() => {
+    place.entry = navigator;
+    setOpen(place, true);
+    return () => {
+      place.entry = undefined;
+      setOpen(place, false);
+    };
+  }, [navigator, place]);
+  return null;
+}
+/* eslint-enable react-hooks/immutability */
+
+/** Opens the drawer over home, unless it is open or on its way. */
+export function openHomeDrawer(context: BuildContext, place: HomeDrawerPlace): void {
+  if (place.pushed) return;
+  place.pushed = true;
+  void context.navigator.push(<DrawerEntry place={place} />, { overlay: true }).then(() => {
+    place.pushed = false;
+    // A push that opened nothing leaves the drawer shut.
+    setOpen(place, place.entry !== undefined);
+  });
+  // Opens in the same render as its entry, so the tap's frame starts the slide.
+  setOpen(place, true);
+}
+
+export interface HomeDrawerProps extends AppDrawerProps {
+  place: HomeDrawerPlace;
   onOpen: () => void;
   onClose: () => void;
 }
@@ -70,7 +129,17 @@ export interface HomeDrawerProps extends AppDrawerProps {
 const DrawerContents = memo(AppDrawer);
 
 /** The navigation drawer, opened by the menu button or a swipe from the start edge. */
-export function HomeDrawer({ open, onOpen, onClose, ...drawer }: HomeDrawerProps) {
+export function HomeDrawer({ place, onOpen, onClose, ...drawer }: HomeDrawerProps) {
+  const [open, setDrawerOpen] = useState(place.open);
+  /* eslint-disable react-hooks/immutability -- home keeps the open state and calls the
+     drawer's setter, so opening draws the drawer and not the whole home screen. */
+  useLayoutEffect(() => {
+    place.set = setDrawerOpen;
+    return () => {
+      place.set = undefined;
+    };
+  }, [place]);
+  /* eslint-enable react-hooks/immutability */
   // The rows go in after the drawer itself, in a render of their own, so neither blocks
   // the page for long on a slow phone; a drawer opened before that fills in at once.
   const [filled, setFilled] = useState(false);
@@ -92,4 +161,52 @@ export function HomeDrawer({ open, onOpen, onClose, ...drawer }: HomeDrawerProps
       {(filled || open) && <DrawerContents {...drawer} />}
     </SwipeableDrawer>
   );
+}
+
+type KeypadCode = typeof import('../../screens/hex_keyboard_screen');
+
+/** What a warm-up draws: a page's or a sheet's parts as they first appear. */
+export type WarmUpView = ComponentType<{ color: ColorValue }>;
+
+// The module's default export is the forwardRef component; its declaration names the
+// render function instead.
+const TouchRipple = TouchRippleRender as unknown as ComponentType<TouchRippleProps & { ref?: Ref<TouchRippleActions> }>;
+
+/** A ripple under way: the first press anywhere then finds the ripple's styles in place. */
+function RippleWarmUp() {
+  const ripple = useRef<TouchRippleActions>(null);
+  useEffect(() => ripple.current?.start(undefined, { center: true }), []);
+  return (
+    <span style={{ position: 'relative' }}>
+      <TouchRipple ref={ripple} />
+    </span>
+  );
+}
+
+/**
+ * Draws a ripple, a closed sheet and the keypad (each loaded first), once each, hidden
+ * and inert, one per idle moment, then nothing. The styles they add stay, so what a tap
+ * opens later adds none: each style added makes the browser restyle the whole page,
+ * which a slow phone would otherwise do in the frame the tap waits for.
+ */
+export function IdleWarmUps({ loadKeypad, color }: { loadKeypad: () => Promise<KeypadCode>; color: ColorValue }) {
+  const [warmUps] = useState(() => [
+    () => Promise.resolve<WarmUpView>(RippleWarmUp),
+    () => preloadOptionsBottomSheet().then((m) => m.OptionsBottomSheetWarmUp),
+    () => loadKeypad().then((m) => m.HexKeyboardWarmUp),
+  ]);
+  const [step, setStep] = useState<{ index: number; View: WarmUpView | null }>({ index: -1, View: null });
+  useEffect(() => {
+    if (step.index >= warmUps.length) return;
+    let live = true;
+    const next = step.index + 1;
+    const load = warmUps[next];
+    const show = (View: WarmUpView | null) => live && startTransition(() => setStep({ index: next, View }));
+    whenIdle(() => (load ? load().then(show, () => show(null)) : show(null)));
+    return () => {
+      live = false;
+    };
+  }, [step.index, warmUps]);
+  const View = step.View;
+  return <div hidden inert>{View && <View color={color} />}</div>;
 }

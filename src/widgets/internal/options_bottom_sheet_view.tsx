@@ -18,82 +18,128 @@ export interface OptionsBottomSheetProps<T> {
   icons?: ReadonlyMap<T, ReactNode>;
 }
 
+interface SheetDrawerProps<T> extends OptionsBottomSheetProps<T> {
+  open: boolean;
+  keepMounted?: boolean;
+  onPick: (option: T) => void;
+  onClose: () => void;
+  onExited: () => void;
+}
+
+function SheetDrawer<T>({ options, selected, title, icons, open, keepMounted, onPick, onClose, onExited }: SheetDrawerProps<T>) {
+  const titleId = useId();
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      keepMounted={keepMounted}
+      disablePortal
+      disableScrollLock
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': titleId,
+          // On a wide window the sheet keeps a phone's width, centred, so each
+          // label stays near its check mark.
+          sx: {
+            maxHeight: `calc(100% - ${kSafeTop})`,
+            maxWidth: kContentMaxWidth,
+            mx: 'auto',
+            [`@media (min-width: ${kContentMaxWidth}px)`]: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+            pb: kSafeBottom,
+            pl: kSafeLeft,
+            pr: kSafeRight,
+          },
+        },
+        transition: { onExited },
+      }}
+    >
+      <List>
+        {/* The heading is a disabled row: said so, as a disabled menu entry is. */}
+        <ListItem sx={{ minHeight: 48 }} aria-disabled="true">
+          <ListItemText
+            id={titleId}
+            primary={title}
+            slotProps={{ primary: { variant: 'body2', sx: { color: 'text.disabled' } } }}
+          />
+        </ListItem>
+        {[...options].map(([option, label], i) => {
+          const isSelected = option === selected;
+          return (
+            <ListItem key={i} disablePadding>
+              <ListItemButton
+                selected={isSelected}
+                aria-current={isSelected ? 'true' : undefined}
+                onClick={() => onPick(option)}
+                sx={{ minHeight: 48 }}
+              >
+                {icons && <ListItemIcon>{icons.get(option) ?? <Box sx={{ width: 24, height: 24 }} />}</ListItemIcon>}
+                <ListItemText
+                  primary={label}
+                  slotProps={{ primary: { variant: 'subtitle1', sx: isSelected ? { fontWeight: 700 } : undefined } }}
+                />
+                {isSelected && <Check sx={{ ml: 2 }} data-testid="option-check" />}
+              </ListItemButton>
+            </ListItem>
+          );
+        })}
+      </List>
+    </Drawer>
+  );
+}
+
 /**
  * The sheet itself. A tapped option closes it at once, so the caller acts on the
  * choice without waiting; dismissed, it slides away and then closes with nothing.
  */
-export function OptionsBottomSheet<T>({ options, selected, title, icons }: OptionsBottomSheetProps<T>) {
+export function OptionsBottomSheet<T>(props: OptionsBottomSheetProps<T>) {
   const { navigator } = useBuildContext();
   const [open, setOpen] = useState(true);
-  const [host, setHost] = useState<HTMLDivElement | null>(null);
-  const titleId = useId();
   return (
     // The sheet lives in its own entry of the page stack, which stacks it over the page,
     // makes the page inert and closes it on Back; the page need not be scroll-locked.
-    <div ref={setHost}>
-      {host && (
-        <Drawer
-          anchor="bottom"
-          open={open}
-          onClose={() => {
-            // Closing: Back now goes to the page below, not to the sliding sheet.
-            setOpen(false);
-            navigator.dismiss();
-          }}
-          container={host}
-          disableScrollLock
-          slotProps={{
-            paper: {
-              role: 'dialog',
-              'aria-modal': true,
-              'aria-labelledby': titleId,
-              // On a wide window the sheet keeps a phone's width, centred, so each
-              // label stays near its check mark.
-              sx: {
-                maxHeight: `calc(100% - ${kSafeTop})`,
-                maxWidth: kContentMaxWidth,
-                mx: 'auto',
-                [`@media (min-width: ${kContentMaxWidth}px)`]: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-                pb: kSafeBottom,
-                pl: kSafeLeft,
-                pr: kSafeRight,
-              },
-            },
-            transition: { onExited: () => navigator.pop() },
-          }}
-        >
-          <List>
-            {/* The heading is a disabled row: said so, as a disabled menu entry is. */}
-            <ListItem sx={{ minHeight: 48 }} aria-disabled="true">
-              <ListItemText
-                id={titleId}
-                primary={title}
-                slotProps={{ primary: { variant: 'body2', sx: { color: 'text.disabled' } } }}
-              />
-            </ListItem>
-            {[...options].map(([option, label], i) => {
-              const isSelected = option === selected;
-              return (
-                <ListItem key={i} disablePadding>
-                  <ListItemButton
-                    selected={isSelected}
-                    aria-current={isSelected ? 'true' : undefined}
-                    onClick={() => navigator.pop(option)}
-                    sx={{ minHeight: 48 }}
-                  >
-                    {icons && <ListItemIcon>{icons.get(option) ?? <Box sx={{ width: 24, height: 24 }} />}</ListItemIcon>}
-                    <ListItemText
-                      primary={label}
-                      slotProps={{ primary: { variant: 'subtitle1', sx: isSelected ? { fontWeight: 700 } : undefined } }}
-                    />
-                    {isSelected && <Check sx={{ ml: 2 }} data-testid="option-check" />}
-                  </ListItemButton>
-                </ListItem>
-              );
-            })}
-          </List>
-        </Drawer>
-      )}
+    // It is drawn in place, in that entry, in the first render: no portal to wait for.
+    <div>
+      <SheetDrawer
+        {...props}
+        open={open}
+        onPick={(option) => navigator.pop(option)}
+        onClose={() => {
+          // Closing: Back now goes to the page below, not to the sliding sheet.
+          setOpen(false);
+          navigator.dismiss();
+        }}
+        onExited={() => navigator.pop()}
+      />
     </div>
+  );
+}
+
+const kWarmUpOptions: ReadonlyMap<number, string> = new Map([
+  [0, ''],
+  [1, ''],
+]);
+const _ignore = () => {};
+
+/**
+ * A closed sheet with a marked and an unmarked row, drawn once, hidden, while the app is
+ * idle: its styles are then in place, so opening a sheet adds none (each added style
+ * costs the whole page a restyle).
+ */
+export function OptionsBottomSheetWarmUp() {
+  return (
+    <SheetDrawer
+      options={kWarmUpOptions}
+      selected={0}
+      title=""
+      icons={new Map()}
+      open={false}
+      keepMounted
+      onPick={_ignore}
+      onClose={_ignore}
+      onExited={_ignore}
+    />
   );
 }
