@@ -93,11 +93,6 @@ export function ColorSearchScreen({ groups }: { groups: readonly NamedColorGroup
     }
   };
 
-  const _onClear = () => {
-    setText('');
-    field.current?.focus();
-  };
-
   const _buildField = () => (
     <InputBase
       inputRef={field}
@@ -120,6 +115,24 @@ export function ColorSearchScreen({ groups }: { groups: readonly NamedColorGroup
         } as object,
       }}
     />
+  );
+
+  // Made once while the field has text, so typing doesn't draw the button (and its tooltip) again.
+  const hasText = text !== '';
+  const clearAction = useMemo(
+    () =>
+      hasText && (
+        <AppBarAction
+          title="Clear search"
+          onClick={() => {
+            setText('');
+            field.current?.focus();
+          }}
+        >
+          <Close />
+        </AppBarAction>
+      ),
+    [hasText],
   );
 
   const trimmed = text.trim();
@@ -153,13 +166,7 @@ export function ColorSearchScreen({ groups }: { groups: readonly NamedColorGroup
         <BackAppBar
           onBack={() => context.navigator.pop()}
           field={_buildField()}
-          actions={
-            text !== '' && (
-              <AppBarAction title="Clear search" onClick={_onClear}>
-                <Close />
-              </AppBarAction>
-            )
-          }
+          actions={clearAction}
         />
       }
     >
