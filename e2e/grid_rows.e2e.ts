@@ -21,7 +21,38 @@ const scrollBody = (page: Page, fraction: number) =>
     body.scrollTop = f * (body.scrollHeight - body.clientHeight);
   }, fraction);
 
-describe('fast scroller in Chromium', () => {
+/** The largest gap or overlap between one built row and the next, in CSS px, and how many rows there are. */
+const rowSeams = (page: Page) =>
+  page.evaluate(() => {
+    const grid = document.querySelector('.tintora-page:not([aria-hidden]) [data-testid="color-grid"]')!;
+    const rows = [...grid.children]
+      .filter((r) => r.matches('[role="presentation"], [data-index]'))
+      .map((r) => r.getBoundingClientRect())
+      .sort((a, b) => a.top - b.top);
+    const seams = rows.slice(1).map((r, i) => Math.abs(r.top - rows[i]!.bottom));
+    return { worst: Math.max(0, ...seams), rows: rows.length };
+  });
+
+describe('grid rows in Chromium', () => {
+  it('lays rows edge to edge under headings that wrap, all the way down', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 150, height: 300 }, deviceScaleFactor: kPhoneScale });
+    const page = await context.newPage();
+    await gotoApp(page, app.url);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: /^Basic Colors/ }).click();
+    await page.getByRole('heading', { level: 2, name: 'Primary colors' }).waitFor();
+    // A heading takes two lines here, so its row is taller than the one-line height.
+    expect((await page.getByRole('heading', { level: 2, name: 'Primary colors' }).boundingBox())!.height).toBeGreaterThan(40);
+    const body = page.getByTestId('color-grid-body');
+    const end = await body.evaluate((el) => el.scrollHeight - el.clientHeight);
+    for (let top = 0; top <= end + 200; top += 200) {
+      await body.evaluate((el, t) => el.scrollTo(0, t), top);
+      await expect.poll(async () => (await rowSeams(page)).worst).toBeLessThan(0.5);
+    }
+    expect((await rowSeams(page)).rows).toBeGreaterThan(1);
+    await context.close();
+  });
+
   it('keeps its thumb where the page is as it scrolls, by keys, and when the window changes shape', async () => {
     const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
     const page = await context.newPage();
