@@ -129,6 +129,9 @@ interface BuiltRows {
 
 const kNoRowsBuilt: BuiltRows = { rows: [], items: [] };
 
+const overlap = (a: readonly VirtualItem[], b: readonly VirtualItem[]) =>
+  a.length > 0 && b.length > 0 && a[0]!.index <= b[b.length - 1]!.index && b[0]!.index <= a[a.length - 1]!.index;
+
 /**
  * The rows to put in the page, in order. Those on screen and one beyond each edge go in at
  * once, so the screen never shows a gap; the rest, further ahead, in a background render
@@ -138,11 +141,15 @@ const kNoRowsBuilt: BuiltRows = { rows: [], items: [] };
  */
 function useBuiltRows(virtualizer: Virtualizer<HTMLElement, Element>, rows: readonly GridRow[]): VirtualItem[] {
   const items = virtualizer.getVirtualItems();
-  const wanted = useMemo(() => ({ rows, items }), [rows, items]);
-  const built = useDeferredValue(wanted, kNoRowsBuilt);
   const range = virtualizer.range;
   const now = range ? items.filter((i) => i.index >= range.startIndex - 1 && i.index <= range.endIndex + 1) : items;
-  if (built.rows !== rows) return now;
+  const [wanted, setWanted] = useState<BuiltRows>(kNoRowsBuilt);
+  // A jump that lands away from the rows built (the fast scroller, a key) builds only the screen
+  // until the scroll settles: rows built ahead of it would be left behind by the next jump.
+  const nearBuilt = wanted.rows === rows && overlap(wanted.items, now);
+  if ((nearBuilt || !virtualizer.isScrolling) && (wanted.rows !== rows || wanted.items !== items)) setWanted({ rows, items });
+  const built = useDeferredValue(wanted);
+  if (built.rows !== rows || !overlap(built.items, now)) return now;
   // Rows built before keep their place; where they are is read afresh, as a heading may have been measured since.
   const byIndex = new Map(built.items.map((i) => [i.index, virtualizer.measurementsCache[i.index] ?? i]));
   for (const i of now) byIndex.set(i.index, i);
