@@ -243,14 +243,15 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
   const builtRows = useBuiltRows(virtualizer, rows);
   useFirstRowKept(virtualizer, rows, scrollElement);
 
-  // Where the grid starts in the page's content, read after each layout rather than during a drag.
+  // Where the grid starts in the page's content, read when the window changes shape rather than
+  // during a drag. New lists (a search's results) leave it where it is, and aren't laid out for it.
   const gridTop = useRef(0);
   useLayoutEffect(() => {
     const el = box.current;
     if (el && scrollElement) {
       gridTop.current = el.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
     }
-  }, [scrollElement, rows]);
+  }, [scrollElement, columns, cellHeight]);
 
   // The bubble names the row at the top of the screen.
   const labelAt = useCallback(
