@@ -118,11 +118,6 @@ export function ColorSearchScreen({ groups }: { groups: readonly NamedColorGroup
     }
   };
 
-  const _onClear = () => {
-    setText('');
-    field.current?.focus();
-  };
-
   const _buildField = () => (
     <InputBase
       inputRef={field}
@@ -145,6 +140,24 @@ export function ColorSearchScreen({ groups }: { groups: readonly NamedColorGroup
         } as object,
       }}
     />
+  );
+
+  // Made once while the field has text, so typing doesn't draw the button (and its tooltip) again.
+  const hasText = text !== '';
+  const clearAction = useMemo(
+    () =>
+      hasText && (
+        <AppBarAction
+          title="Clear search"
+          onClick={() => {
+            setText('');
+            field.current?.focus();
+          }}
+        >
+          <Close />
+        </AppBarAction>
+      ),
+    [hasText],
   );
 
   const trimmed = text.trim();
@@ -178,13 +191,7 @@ export function ColorSearchScreen({ groups }: { groups: readonly NamedColorGroup
         <BackAppBar
           onBack={() => context.navigator.pop()}
           field={_buildField()}
-          actions={
-            text !== '' && (
-              <AppBarAction title="Clear search" onClick={_onClear}>
-                <Close />
-              </AppBarAction>
-            )
-          }
+          actions={clearAction}
         />
       }
     >

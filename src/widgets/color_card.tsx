@@ -1,10 +1,8 @@
-import Brightness2 from '@mui/icons-material/Brightness2';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { memo, type ReactNode } from 'react';
 import { ColorUtils, type ColorValue } from '../utils/color_utils';
 import { MiscUtils } from '../utils/misc_utils';
+import './color_card.css';
 
 export interface ColorCardProps {
   color: ColorValue;
@@ -14,62 +12,52 @@ export interface ColorCardProps {
   onTap?: () => void;
 }
 
-const kEllipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
 /** A bar of text across the card, as on a picture tile: a title and a subtitle, with an optional leading icon. */
 function TileBar({ leading, title, subtitle }: { leading?: ReactNode; title?: string; subtitle: string }) {
   return (
-    <Box
-      sx={{
-        height: title === undefined ? 48 : 68,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        pl: leading ? '8px' : '16px',
-        pr: '16px',
-        minWidth: 0,
-      }}
-    >
+    <div className={title === undefined ? 'tintora-tile tintora-tile-lead' : 'tintora-tile tintora-tile-titled'}>
       {leading}
-      <Box sx={{ minWidth: 0, flex: 1, textAlign: 'start' }}>
-        {title !== undefined && <Box sx={{ ...kEllipsis, fontSize: 16, lineHeight: '24px' }}>{title}</Box>}
+      <div className="tintora-tile-texts">
+        {title !== undefined && <div className="tintora-tile-title">{title}</div>}
         {/* Spaces between the texts (they take no room between blocks), so the card's text reads as words. */}
         {' '}
-        <Box sx={{ ...kEllipsis, fontSize: 12, lineHeight: '16px' }}>{subtitle}</Box>
-      </Box>
-    </Box>
+        <div className="tintora-tile-subtitle">{subtitle}</div>
+      </div>
+    </div>
   );
 }
 
-/** One swatch: the card is the colour, with its name and hex at the top and its luminance at the bottom. */
-export function ColorCard({ color, name, hex, luminance, onTap }: ColorCardProps) {
+// Material's "brightness 2" moon, drawn here so a card costs no icon component.
+const kMoon = (
+  <svg className="tintora-tile-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+    <path d="M10 2c-1.82 0-3.53.5-5 1.35C7.99 5.08 10 8.3 10 12s-2.01 6.92-5 8.65C6.47 21.5 8.18 22 10 22c5.52 0 10-4.48 10-10S15.52 2 10 2" />
+  </svg>
+);
+
+/**
+ * One swatch: the card is the colour, with its name and hex at the top and its luminance
+ * at the bottom. Its look is fixed class rules (color_card.css), so a grid scrolling
+ * through thousands of cards builds no styles per card.
+ */
+export const ColorCard = memo(function ColorCard({ color, name, hex, luminance, onTap }: ColorCardProps) {
   // From the stored luminance, so the ink agrees with the luminance the card shows.
   const ink = ColorUtils.toCss(ColorUtils.contrastOfLum(luminance));
   const lum = MiscUtils.toFixedDecimals(luminance, 4);
   return (
-    <Card
-      data-color-card=""
-      elevation={1}
-      // Colours inline: thousands of swatches would otherwise each make a style rule. No
-      // overlay either (the dark theme lightens raised surfaces): the swatch is the colour.
-      style={{ backgroundColor: ColorUtils.toCss(color), color: ink, backgroundImage: 'none' }}
-      sx={{
-        m: '4px',
-        height: 'calc(100% - 8px)',
-        borderRadius: '4px',
-        transition: 'box-shadow 200ms cubic-bezier(0.4, 0, 0.2, 1), background-color 200ms cubic-bezier(0.4, 0, 0.2, 1)',
-      }}
-    >
-      <CardActionArea
+    // Colours inline: thousands of swatches would otherwise each make a style rule. No
+    // overlay either (the dark theme lightens raised surfaces): the swatch is the colour.
+    <div data-color-card="" className="tintora-card" style={{ backgroundColor: ColorUtils.toCss(color), color: ink }}>
+      <ButtonBase
+        // The theme's inset focus ring for controls that fill their card.
+        className="MuiCardActionArea-root tintora-card-action"
         onClick={onTap}
         // The visible texts in the order they are shown, so a person can say what they see.
         aria-label={`${name}, ${hex}, ${lum} luminance`}
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'stretch' }}
       >
         <TileBar title={name} subtitle={hex} />{' '}
-        <TileBar leading={<Brightness2 sx={{ fontSize: 16 }} />} subtitle={lum} />
-      </CardActionArea>
-    </Card>
+        <TileBar leading={kMoon} subtitle={lum} />
+        <span className="tintora-card-highlight" />
+      </ButtonBase>
+    </div>
   );
-}
+});

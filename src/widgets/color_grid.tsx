@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, Suspense, lazy, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, Suspense, lazy, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { NamedColor } from '../models/named_color';
 import { NamedColorsSortBy, type NamedColorList } from '../models/named_color_list';
 import { ColorUtils } from '../utils/color_utils';
@@ -70,8 +70,10 @@ function gridRows(lists: readonly NamedColorList[], columns: number, cellHeight:
 }
 
 // A heading that wraps in a narrow window is measured; fractional heights are kept, so rows stay exact.
-const measureHeading = (element: Element, entry: ResizeObserverEntry | undefined) =>
-  entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
+// A heading just put in keeps the height it has (the one-line height, unless measured before) until
+// its size is observed after layout: reading it at once would lay the page out mid-render.
+const measureHeading = (element: Element, entry: ResizeObserverEntry | undefined, grid: Virtualizer<HTMLElement, Element>) =>
+  entry?.borderBoxSize?.[0]?.blockSize ?? grid.measurementsCache[grid.indexFromElement(element)]?.size ?? element.getBoundingClientRect().height;
 
 /** Where a row starts: a list's heading (`start` -1) or the list's colour at `start`. */
 interface RowAnchor {
@@ -115,6 +117,43 @@ function useFirstRowKept(
     const offset = virtualizer.getOffsetForIndex(index, 'start')?.[0];
     if (offset !== undefined) virtualizer.scrollToOffset(offset);
   }, [rows, scrollElement, virtualizer]);
+}
+
+/** Rows kept built beyond each edge of the screen. */
+const kRowsAhead = 3;
+
+interface BuiltRows {
+  rows: readonly GridRow[];
+  items: readonly VirtualItem[];
+}
+
+const kNoRowsBuilt: BuiltRows = { rows: [], items: [] };
+
+const overlap = (a: readonly VirtualItem[], b: readonly VirtualItem[]) =>
+  a.length > 0 && b.length > 0 && a[0]!.index <= b[b.length - 1]!.index && b[0]!.index <= a[a.length - 1]!.index;
+
+/**
+ * The rows to put in the page, in order. Those on screen and one beyond each edge go in at
+ * once, so the screen never shows a gap; the rest, further ahead, in a background render
+ * that yields to frames. A scroll then finds the rows it brings in already built, and no
+ * frame builds (or takes out) many rows: new results or a freshly opened grid paint their
+ * first screenful without waiting for the rows below it.
+ */
+function useBuiltRows(virtualizer: Virtualizer<HTMLElement, Element>, rows: readonly GridRow[]): VirtualItem[] {
+  const items = virtualizer.getVirtualItems();
+  const range = virtualizer.range;
+  const now = range ? items.filter((i) => i.index >= range.startIndex - 1 && i.index <= range.endIndex + 1) : items;
+  const [wanted, setWanted] = useState<BuiltRows>(kNoRowsBuilt);
+  // A jump that lands away from the rows built (the fast scroller, a key) builds only the screen
+  // until the scroll settles: rows built ahead of it would be left behind by the next jump.
+  const nearBuilt = wanted.rows === rows && overlap(wanted.items, now);
+  if ((nearBuilt || !virtualizer.isScrolling) && (wanted.rows !== rows || wanted.items !== items)) setWanted({ rows, items });
+  const built = useDeferredValue(wanted);
+  if (built.rows !== rows || !overlap(built.items, now)) return now;
+  // Rows built before keep their place; where they are is read afresh, as a heading may have been measured since.
+  const byIndex = new Map(built.items.map((i) => [i.index, virtualizer.measurementsCache[i.index] ?? i]));
+  for (const i of now) byIndex.set(i.index, i);
+  return [...byIndex.values()].sort((a, b) => a.index - b.index);
 }
 
 interface CardRowProps {
@@ -199,18 +238,20 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
     estimateSize,
     getItemKey,
     measureElement: measureHeading,
-    overscan: 2,
+    overscan: kRowsAhead,
   });
+  const builtRows = useBuiltRows(virtualizer, rows);
   useFirstRowKept(virtualizer, rows, scrollElement);
 
-  // Where the grid starts in the page's content, read after each layout rather than during a drag.
+  // Where the grid starts in the page's content, read when the window changes shape rather than
+  // during a drag. New lists (a search's results) leave it where it is, and aren't laid out for it.
   const gridTop = useRef(0);
   useLayoutEffect(() => {
     const el = box.current;
     if (el && scrollElement) {
       gridTop.current = el.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
     }
-  }, [scrollElement, rows]);
+  }, [scrollElement, columns, cellHeight]);
 
   // The bubble names the row at the top of the screen.
   const labelAt = useCallback(
@@ -231,7 +272,7 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
           <FastScroller scrollElement={scrollElement} labelAt={labelAt} />
         </Suspense>
       )}
-      {virtualizer.getVirtualItems().map((item) => {
+      {builtRows.map((item) => {
         const row = rows[item.index]!;
         const style = { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` } as const;
         if ('title' in row) {
@@ -246,7 +287,9 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
             key={item.key}
             colors={row.list.colors.slice(row.start, row.start + columns)}
             cellWidth={cellWidth}
-            style={{ ...style, height: row.size, display: 'flex' }}
+            // A row's size is fixed and its cards stay inside it, so a new row is laid out on its own
+            // (not painted apart: the cards' shadows reach a hair past the row).
+            style={{ ...style, height: row.size, display: 'flex', contain: 'size layout style' }}
             onTap={onTap}
           />
         );

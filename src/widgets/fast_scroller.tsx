@@ -1,6 +1,7 @@
-import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
 import { kSafeBottom } from './safe_area';
+import './fast_scroller.css';
 
 export interface FastScrollerProps {
   /** The page's scroll view that the thumb moves. */
@@ -9,9 +10,8 @@ export interface FastScrollerProps {
   labelAt: (scrollTop: number) => string;
 }
 
-// A 48-pixel touch target; the visible thumb inside it is a narrow pill.
+// The thumb's touch target is 48 pixels tall (fast_scroller.css).
 const kThumbHeight = 48;
-const kTargetWidth = 32;
 const kKeySteps: Readonly<Record<string, (f: number) => number>> = {
   ArrowDown: (f) => f + 0.01,
   ArrowRight: (f) => f + 0.01,
@@ -25,24 +25,40 @@ const kKeySteps: Readonly<Record<string, (f: number) => number>> = {
 
 const clamp01 = (f: number) => Math.min(1, Math.max(0, f));
 
-/** The scroll view's position and size, followed through scrolling and resizes. */
-function useScrollMetrics(el: HTMLElement) {
+/** How far the view is scrolled, from 0 at the top to 1 at the end (0 when it can't scroll). */
+function scrolledFraction(el: HTMLElement): number {
+  const max = el.scrollHeight - el.clientHeight;
+  return max > 0 ? clamp01(el.scrollTop / max) : 0;
+}
+
+/**
+ * What the scroller shows of the view's position, followed through scrolling and resizes:
+ * the percent, the view's height and the label. These change far less often than the
+ * position itself, so scrolling redraws the scroller only when they do; `onMove` runs
+ * on every step, for what follows the exact position.
+ */
+function useScrollPosition(el: HTMLElement, labelAt: (scrollTop: number) => string, onMove: () => void) {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      el.addEventListener('scroll', onChange, { passive: true });
-      const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onChange);
+      // Read before the thumb is moved: a read after a write would lay the page out again.
+      const changed = () => {
+        onChange();
+        onMove();
+      };
+      el.addEventListener('scroll', changed, { passive: true });
+      const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(changed);
       observer?.observe(el);
       if (el.firstElementChild) observer?.observe(el.firstElementChild);
       return () => {
-        el.removeEventListener('scroll', onChange);
+        el.removeEventListener('scroll', changed);
         observer?.disconnect();
       };
     },
-    [el],
+    [el, onMove],
   );
-  const snapshot = () => `${el.scrollTop} ${el.scrollHeight - el.clientHeight} ${el.clientHeight}`;
-  const [top, max, height] = useSyncExternalStore(subscribe, snapshot, snapshot).split(' ').map(Number);
-  return { top: top!, max: Math.max(0, max!), height: height! };
+  const snapshot = () => `${Math.round(scrolledFraction(el) * 100)} ${el.clientHeight} ${labelAt(el.scrollTop)}`;
+  const [percent, height, ...label] = useSyncExternalStore(subscribe, snapshot, snapshot).split(' ');
+  return { percent: Number(percent), height: Number(height), label: label.join(' ') };
 }
 
 /**
@@ -51,32 +67,45 @@ function useScrollMetrics(el: HTMLElement) {
  * length; the arrow keys, PageUp, PageDown, Home and End move it. Either end of its
  * track is the page's very top or very end.
  */
-export default function FastScroller({ scrollElement, labelAt }: FastScrollerProps) {
-  const { top, max, height } = useScrollMetrics(scrollElement);
+function FastScroller({ scrollElement, labelAt }: FastScrollerProps) {
+  const theme = useTheme();
   const track = useRef<HTMLDivElement>(null);
+  const thumb = useRef<HTMLDivElement>(null);
   const grab = useRef<number | null>(null);
   const [dragging, setDragging] = useState(false);
   const [keyed, setKeyed] = useState(false);
-  const fraction = max > 0 ? clamp01(top / max) : 0;
+  // The track's height, less the safe area at the bottom, as laid out.
+  const trackHeight = useRef(0);
+
+  // The thumb follows every pixel of the scroll, set here rather than drawn by React.
+  const placeThumb = useCallback(() => {
+    const el = thumb.current;
+    if (!el) return;
+    const span = Math.max(0, (trackHeight.current || scrollElement.clientHeight) - kThumbHeight);
+    el.style.transform = `translateY(${scrolledFraction(scrollElement) * span}px)`;
+  }, [scrollElement]);
+  const { percent, height, label } = useScrollPosition(scrollElement, labelAt, placeThumb);
 
   const scrollTo = (f: number) => {
     // The ends are set exactly, so the first and last rows are always reached.
     const f01 = clamp01(f);
+    const max = Math.max(0, scrollElement.scrollHeight - scrollElement.clientHeight);
     scrollElement.scrollTo(0, f01 === 1 ? scrollElement.scrollHeight : Math.round(f01 * max));
   };
 
-  // The track's height, less the safe area at the bottom, as laid out.
-  const [trackHeight, setTrackHeight] = useState(0);
   useEffect(() => {
     const el = track.current;
     if (!el) return;
-    const read = () => setTrackHeight(el.getBoundingClientRect().height);
+    const read = () => {
+      trackHeight.current = el.getBoundingClientRect().height;
+      placeThumb();
+    };
     read();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(read);
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [placeThumb]);
 
   const followPointer = (clientY: number) => {
     const rect = track.current!.getBoundingClientRect();
@@ -88,7 +117,7 @@ export default function FastScroller({ scrollElement, labelAt }: FastScrollerPro
     if (e.button !== 0) return;
     e.preventDefault();
     const rect = track.current!.getBoundingClientRect();
-    const thumbTop = rect.top + fraction * (rect.height - kThumbHeight);
+    const thumbTop = rect.top + scrolledFraction(scrollElement) * (rect.height - kThumbHeight);
     const onThumb = e.clientY >= thumbTop && e.clientY <= thumbTop + kThumbHeight;
     // Held where it was taken; a press on the track brings the thumb's middle there.
     grab.current = onThumb ? e.clientY - thumbTop : kThumbHeight / 2;
@@ -112,7 +141,7 @@ export default function FastScroller({ scrollElement, labelAt }: FastScrollerPro
     if (!step) return;
     e.preventDefault();
     setKeyed(true);
-    scrollTo(step(fraction));
+    scrollTo(step(scrolledFraction(scrollElement)));
   };
 
   // A drag that the system takes over (a cancelled pointer) ends like a released one.
@@ -122,13 +151,12 @@ export default function FastScroller({ scrollElement, labelAt }: FastScrollerPro
     return () => window.removeEventListener('blur', endDrag);
   }, [dragging]);
 
-  const label = labelAt(top);
-  const thumbTop = fraction * Math.max(0, (trackHeight || height) - kThumbHeight);
-  const percent = Math.round(fraction * 100);
+  const colors = { '--tintora-scroller-ink': theme.palette.text.primary, '--tintora-scroller-paper': theme.palette.background.paper } as CSSProperties;
   return (
-    <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 2 }}>
-      <Box
+    <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 2, ...colors }}>
+      <div
         ref={track}
+        className="tintora-scroller-track"
         data-testid="fast-scroller"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -136,9 +164,11 @@ export default function FastScroller({ scrollElement, labelAt }: FastScrollerPro
         onPointerCancel={endDrag}
         onLostPointerCapture={endDrag}
         style={{ height: `calc(${height}px - ${kSafeBottom})` }}
-        sx={{ position: 'absolute', top: 0, insetInlineEnd: 0, width: kTargetWidth, touchAction: 'none', cursor: 'grab' }}
       >
-        <Box
+        <div
+          ref={thumb}
+          className="tintora-scroller-thumb"
+          data-dragging={dragging ? '' : undefined}
           role="slider"
           tabIndex={0}
           aria-label="Scroll through the colors"
@@ -149,64 +179,17 @@ export default function FastScroller({ scrollElement, labelAt }: FastScrollerPro
           aria-valuetext={label ? `${label}, ${percent}%` : `${percent}%`}
           onKeyDown={onKeyDown}
           onBlur={() => setKeyed(false)}
-          style={{ transform: `translateY(${thumbTop}px)` }}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            insetInlineEnd: 0,
-            width: kTargetWidth,
-            height: kThumbHeight,
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            outline: 'none',
-            '&::after': {
-              content: '""',
-              width: 8,
-              height: 40,
-              borderRadius: 4,
-              bgcolor: dragging ? 'text.primary' : 'grey.600',
-              border: '1px solid',
-              borderColor: 'common.white',
-              boxShadow: 1,
-            },
-            '&:focus-visible::after': { outline: '2px solid', outlineColor: 'text.primary', outlineOffset: 2 },
-          }}
         >
           {(dragging || keyed) && label && (
-            <Box
-              data-testid="fast-scroller-bubble"
-              aria-hidden
-              sx={{
-                position: 'absolute',
-                insetInlineEnd: kTargetWidth + 8,
-                top: '50%',
-                transform: 'translateY(-50%)',
-                minWidth: 56,
-                height: 56,
-                maxWidth: '60vw',
-                px: '12px',
-                borderRadius: '28px 28px 4px 28px',
-                // The theme's text colours: dark on light pages, light on dark ones.
-                bgcolor: 'text.primary',
-                color: 'background.paper',
-                boxShadow: 3,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: label.length <= 2 ? 28 : 16,
-                fontWeight: 500,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                pointerEvents: 'none',
-              }}
-            >
+            <div className="tintora-scroller-bubble" data-short={label.length <= 2 ? '' : undefined} data-testid="fast-scroller-bubble" aria-hidden>
               {label}
-            </Box>
+            </div>
           )}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </div>
   );
 }
+
+// The grid draws again as rows come and go; the scroller follows the scroll on its own.
+export default memo(FastScroller);
