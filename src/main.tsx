@@ -11,6 +11,10 @@ import { capacitorServices } from './platform/capacitor_services';
 import { setPlatformServices } from './platform/services';
 import { watchSystemBarStyle } from './platform/system_bar_style';
 import { TintoraApp } from './tintora_app';
+import { DeferredSnackbar } from './navigation/snack_bar_host';
+import { DeferredLinearProgress } from './navigation/page_busy';
+import { runWhenIdle } from './widgets/deferred';
+import { kIdleMuiParts } from './widgets/mui_deferred';
 
 const services = capacitorServices();
 setPlatformServices(services);
@@ -36,6 +40,10 @@ if (Capacitor.getPlatform() === 'android') {
 const loadOtherFonts = () => {
   for (const weight of [400, 700]) void document.fonts?.load(`${weight} 1em Roboto`).catch(() => {});
 };
+
+// Code home's first render doesn't draw, fetched once the app runs, a piece per idle
+// moment, so that a tap, a hover or a message finds it there.
+const loadDeferredParts = () => runWhenIdle([...kIdleMuiParts, DeferredSnackbar.preload, DeferredLinearProgress.preload]);
 
 // In a browser, the service worker (vite-plugin-pwa, see vite.config.ts) keeps the whole build
 // so the installed app starts with no network. The Android app has its files on the device and
@@ -80,6 +88,7 @@ if (written) {
     const tap = early?.taps.at(-1);
     if (tap?.isConnected && tap instanceof HTMLElement) tap.click();
     loadOtherFonts();
+    loadDeferredParts();
   };
   // As a transition, so React takes the page over in short slices with the browser
   // free between them, instead of one long task a slow phone can't answer taps in.
@@ -99,6 +108,7 @@ if (written) {
         onStarted={() => {
           markStarted();
           loadOtherFonts();
+          loadDeferredParts();
         }}
       />
     </StrictMode>,
