@@ -9,7 +9,6 @@ import type { EarlyTaps } from './first_paint/early_paint';
 import { kFirstPaintCacheKeys } from './first_paint/first_paint_keys';
 import { capacitorServices } from './platform/capacitor_services';
 import { setPlatformServices } from './platform/services';
-import { watchSystemBarStyle } from './platform/system_bar_style';
 import { TintoraApp } from './tintora_app';
 import { DeferredSnackbar } from './navigation/snack_bar_host';
 import { DeferredLinearProgress } from './navigation/page_busy';
@@ -27,12 +26,17 @@ if (Capacitor.getPlatform() === 'android') {
     if (canGoBack) window.history.back();
     else void App.minimizeApp();
   });
-  // The colour runs behind both system bars; their icons follow it.
-  watchSystemBarStyle((bar, style) =>
-    SystemBars.setStyle({
-      bar: bar === 'StatusBar' ? SystemBarType.StatusBar : SystemBarType.NavigationBar,
-      style: style === 'LIGHT' ? SystemBarsStyle.Light : SystemBarsStyle.Dark,
-    }),
+  // The colour runs behind both system bars; their icons follow it. Only the Android app
+  // needs this code, so it loads apart; should it fail, the bars keep the style they have.
+  import('./platform/system_bar_style').then(
+    ({ watchSystemBarStyle }) =>
+      watchSystemBarStyle((bar, style) =>
+        SystemBars.setStyle({
+          bar: bar === 'StatusBar' ? SystemBarType.StatusBar : SystemBarType.NavigationBar,
+          style: style === 'LIGHT' ? SystemBarsStyle.Light : SystemBarsStyle.Dark,
+        }),
+      ),
+    () => {},
   );
 }
 
