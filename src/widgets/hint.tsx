@@ -34,9 +34,11 @@ const retry = () => {
 };
 if (typeof document !== 'undefined') {
   document.addEventListener('pointerdown', () => (pressing += 1), true);
+  // The click (for a tap, the mouse events too) comes after the pointer's release, so the
+  // control is drawn anew only a while later.
   const released = () => {
     pressing = 0;
-    retry();
+    setTimeout(retry, 300);
   };
   document.addEventListener('pointerup', released, true);
   document.addEventListener('pointercancel', released, true);
