@@ -8,12 +8,27 @@ const kMuiDeferred = fileURLToPath(new URL('./src/widgets/mui_deferred.tsx', imp
 const kNoCssVars = (name: string) =>
   `export ${name} { throw new Error('This build leaves out MUI themes with CSS variables: the app uses none.'); }`;
 
+// MUI makes a default theme as it loads, for components drawn outside any ThemeProvider:
+// the app has none, so it is made only if something reads it.
+const kLazyDefaultTheme = `import createTheme from ${JSON.stringify(fileURLToPath(new URL('./node_modules/@mui/material/styles/createTheme.mjs', import.meta.url)))};
+let theme;
+const real = () => (theme ??= createTheme());
+export default new Proxy({}, {
+  get: (_, key) => Reflect.get(real(), key),
+  has: (_, key) => Reflect.has(real(), key),
+  ownKeys: () => Reflect.ownKeys(real()),
+  getOwnPropertyDescriptor: (_, key) => Reflect.getOwnPropertyDescriptor(real(), key),
+});`;
+
 // Imports inside MUI that start-up doesn't need: [importing file, import, what it gets instead].
-// Themes with CSS variables are never made here, and a tooltip's popup, a button's ripple and
-// an icon button's loading indicator load once the app runs (src/widgets/mui_deferred.tsx).
+// Themes with CSS variables are never made here, the default theme waits, and a tooltip's
+// popup, a button's ripple and an icon button's loading indicator load once the app runs
+// (src/widgets/mui_deferred.tsx).
 const kMuiTrims: readonly [string, string, string][] = [
   ['/@mui/material/styles/createTheme.mjs', './createThemeWithVars.mjs', kNoCssVars('default function createThemeWithVars()')],
   ['/@mui/material/styles/ThemeProvider.mjs', './ThemeProviderWithVars.mjs', kNoCssVars('function CssVarsProvider()')],
+  ...['useTheme', 'useThemeProps', 'styled'].map((file): [string, string, string] => [`/@mui/material/styles/${file}.mjs`, './defaultTheme.mjs', kLazyDefaultTheme]),
+  ['/@mui/material/GlobalStyles/GlobalStyles.mjs', '../styles/defaultTheme.mjs', kLazyDefaultTheme],
   ['/@mui/material/Tooltip/Tooltip.mjs', '../Popper/index.mjs', 'DeferredPopper'],
   ['/@mui/material/ButtonBase/ButtonBase.mjs', './TouchRipple.mjs', 'DeferredTouchRipple'],
   ['/@mui/material/IconButton/IconButton.mjs', '../CircularProgress/index.mjs', 'DeferredCircularProgress'],
@@ -31,12 +46,13 @@ function trimMui(): Plugin {
       const at = kMuiTrims.findIndex(([file, from]) => source === from && importer?.replaceAll('\\', '/').endsWith(file));
       if (at < 0) return null;
       used.add(at);
-      return `${prefix}${at}`;
+      // One module for each replacement, however many files import it.
+      return `${prefix}${kMuiTrims.findIndex((trim) => trim[2] === kMuiTrims[at]![2])}`;
     },
     load(id) {
       if (!id.startsWith(prefix)) return null;
       const code = kMuiTrims[Number(id.slice(prefix.length))]![2];
-      return code.startsWith('export ') ? code : `export { ${code} as default } from ${JSON.stringify(kMuiDeferred)};`;
+      return /^(export|import) /.test(code) ? code : `export { ${code} as default } from ${JSON.stringify(kMuiDeferred)};`;
     },
     buildEnd(error) {
       const stale = kMuiTrims.filter((_, i) => !used.has(i)).map(([file, from]) => `${from} in ${file}`);

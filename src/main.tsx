@@ -62,6 +62,8 @@ if (import.meta.env.PROD && Capacitor.getPlatform() === 'web' && 'serviceWorker'
   else window.addEventListener('load', register, { once: true });
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 // The written page waits for this mark before it says the app could not start.
 const markStarted = () => {
   document.documentElement.setAttribute('data-app-started', '');
@@ -94,12 +96,17 @@ if (written) {
     loadOtherFonts();
     loadDeferredParts();
   };
-  // As a transition, so React takes the page over in short slices with the browser
+  // Loading the modules is one long task already: what follows goes in tasks of its own.
+  // First the written page's style elements move into the emotion cache (and the head),
+  // then React takes the page over, as a transition, in short slices with the browser
   // free between them, instead of one long task a slow phone can't answer taps in.
+  await nextTask();
+  const cache = createCache({ key: kFirstPaintCacheKeys[scheme] });
+  await nextTask();
   startTransition(() => {
     hydrateRoot(
       written,
-      <CacheProvider value={createCache({ key: kFirstPaintCacheKeys[scheme] })}>
+      <CacheProvider value={cache}>
         <TintoraApp onStarted={onStarted} />
       </CacheProvider>,
     );
