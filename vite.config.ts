@@ -125,7 +125,7 @@ export default defineConfig({
     // The page preloads start-up's chunks. A chunk loaded later fetches what it imports
     // itself: the links Vite would add for those cost a slow phone 20-70 ms at start-up
     // (appending each link to the head), and the files are local or in the worker's cache.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+
     // Start-up loads the entry and one chunk with what it imports statically, and nothing
     // else: code that only pages opened later share goes into chunks of their own.
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'shell', test: startup.shared }] } } },

@@ -1,7 +1,7 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
-import { Hint } from './hint';
 
 interface AppBarActionProps {
   /** The tooltip, which is also the button's accessible name. */
@@ -15,13 +15,13 @@ interface AppBarActionProps {
 export function AppBarAction({ title, disabled = false, onClick, children }: AppBarActionProps) {
   // The span lets the tooltip follow the pointer even while the button is disabled.
   return (
-    <Hint title={title}>
+    <Tooltip title={title}>
       <span>
         <IconButton color="inherit" aria-label={title} disabled={disabled} onClick={onClick}>
           {children}
         </IconButton>
       </span>
-    </Hint>
+    </Tooltip>
   );
 }
 
@@ -40,7 +40,7 @@ const kEdgeEndSx = { '@media (max-width: 359.95px)': { mr: 0 } } as const;
 /** The three-dot button at the end of an app bar that opens its menu. */
 export function AppBarMenuButton({ title, menuId, open, onOpen }: AppBarMenuButtonProps) {
   return (
-    <Hint title={title}>
+    <Tooltip title={title}>
       <IconButton
         edge="end"
         color="inherit"
@@ -53,6 +53,6 @@ export function AppBarMenuButton({ title, menuId, open, onOpen }: AppBarMenuButt
       >
         <MoreVert />
       </IconButton>
-    </Hint>
+    </Tooltip>
   );
 }

@@ -3,9 +3,9 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { Hint } from './hint';
 
 interface BackAppBarProps {
   title?: ReactNode;
@@ -33,11 +33,11 @@ export function BackAppBar({ title, background, foreground, onBack, actions, liv
   return (
     <AppBar position="static" sx={colored ? { backgroundColor: background, color: foreground } : undefined}>
       <Toolbar sx={kToolbarSx}>
-        <Hint title="Back">
+        <Tooltip title="Back">
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} sx={kBackSx}>
             <ArrowBack />
           </IconButton>
-        </Hint>
+        </Tooltip>
         {title && (
           <Typography
             variant="h6"

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { deferred } from './deferred';
-import { preloadHints } from './hint';
 
 // Parts of MUI's components that home's first render never draws. vite.config.ts has the
 // components load these instead of the real ones, so their code leaves start-up; each is
@@ -21,4 +20,4 @@ export const DeferredTouchRipple = deferred<AnyProps>(() => import('@mui/materia
 export const DeferredCircularProgress = deferred<AnyProps>(() => import('@mui/material/CircularProgress').then(asDefault));
 
 /** Loads the parts a tap or a hover may need soon, in idle time. */
-export const kIdleMuiParts = [DeferredTouchRipple.preload, preloadHints, DeferredPopper.preload] as const;
+export const kIdleMuiParts = [DeferredTouchRipple.preload, DeferredPopper.preload] as const;
