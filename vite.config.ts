@@ -122,10 +122,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    // The page preloads start-up's chunks. A chunk loaded later fetches what it imports
-    // itself: the links Vite would add for those cost a slow phone 20-70 ms at start-up
-    // (appending each link to the head), and the files are local or in the worker's cache.
-
     // Start-up loads the entry and one chunk with what it imports statically, and nothing
     // else: code that only pages opened later share goes into chunks of their own.
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'shell', test: startup.shared }] } } },
