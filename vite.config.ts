@@ -22,15 +22,14 @@ export default new Proxy({}, {
 
 // Imports inside MUI that start-up doesn't need: [importing file, import, what it gets instead].
 // Themes with CSS variables are never made here, the default theme waits, and a tooltip's
-// popup, a button's ripple and an icon button's loading indicator load once the app runs
-// (src/widgets/mui_deferred.tsx).
+// popup and an icon button's loading indicator load once the app runs
+// (src/widgets/mui_deferred.tsx). A button's ripple stays: the first tap draws it.
 const kMuiTrims: readonly [string, string, string][] = [
   ['/@mui/material/styles/createTheme.mjs', './createThemeWithVars.mjs', kNoCssVars('default function createThemeWithVars()')],
   ['/@mui/material/styles/ThemeProvider.mjs', './ThemeProviderWithVars.mjs', kNoCssVars('function CssVarsProvider()')],
   ...['useTheme', 'useThemeProps', 'styled'].map((file): [string, string, string] => [`/@mui/material/styles/${file}.mjs`, './defaultTheme.mjs', kLazyDefaultTheme]),
   ['/@mui/material/GlobalStyles/GlobalStyles.mjs', '../styles/defaultTheme.mjs', kLazyDefaultTheme],
   ['/@mui/material/Tooltip/Tooltip.mjs', '../Popper/index.mjs', 'DeferredPopper'],
-  ['/@mui/material/ButtonBase/ButtonBase.mjs', './TouchRipple.mjs', 'DeferredTouchRipple'],
   ['/@mui/material/IconButton/IconButton.mjs', '../CircularProgress/index.mjs', 'DeferredCircularProgress'],
 ];
 

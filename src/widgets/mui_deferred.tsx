@@ -3,7 +3,7 @@ import { deferred } from './deferred';
 
 // Parts of MUI's components that home's first render never draws. vite.config.ts has the
 // components load these instead of the real ones, so their code leaves start-up; each is
-// fetched in idle time once the app runs (preloadMuiParts), or when first drawn.
+// fetched in idle time once the app runs (kIdleMuiParts), or when first drawn.
 
 type AnyProps = Record<string, unknown>;
 const asDefault = <P,>(m: { default: unknown }) => ({ default: m.default as ComponentType<P> });
@@ -13,11 +13,17 @@ export const DeferredPopper = deferred<AnyProps>(() => import('@mui/material/Pop
   wanted: (props) => props.open === true,
 });
 
-/** A button's ripple, which its button mounts on the first press or keyboard focus. */
-export const DeferredTouchRipple = deferred<AnyProps>(() => import('@mui/material/ButtonBase/TouchRipple').then(asDefault));
-
 /** An icon button's loading indicator, which no button of the app shows. */
 export const DeferredCircularProgress = deferred<AnyProps>(() => import('@mui/material/CircularProgress').then(asDefault));
 
-/** Loads the parts a tap or a hover may need soon, in idle time. */
-export const kIdleMuiParts = [DeferredTouchRipple.preload, DeferredPopper.preload] as const;
+/**
+ * Loads, in idle time, the parts a hover may need soon, and the code the pages opened from
+ * home share (it was loaded at start-up once), so that a tap finds it there.
+ */
+export const kIdleMuiParts = [
+  DeferredPopper.preload,
+  () => import('../screens/preview_and_return'),
+  () => import('../screens/color_preview_screen'),
+  () => import('../data/catalogue_list'),
+  () => import('./window_size'),
+] as const;
