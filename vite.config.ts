@@ -1,9 +1,100 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+
+const kMuiDeferred = fileURLToPath(new URL('./src/widgets/mui_deferred.tsx', import.meta.url));
+const kNoCssVars = (name: string) =>
+  `export ${name} { throw new Error('This build leaves out MUI themes with CSS variables: the app uses none.'); }`;
+
+// MUI makes a default theme as it loads, for components drawn outside any ThemeProvider:
+// the app has none, so it is made only if something reads it.
+const kLazyDefaultTheme = `import createTheme from ${JSON.stringify(fileURLToPath(new URL('./node_modules/@mui/material/styles/createTheme.mjs', import.meta.url)))};
+let theme;
+const real = () => (theme ??= createTheme());
+export default new Proxy({}, {
+  get: (_, key) => Reflect.get(real(), key),
+  has: (_, key) => Reflect.has(real(), key),
+  ownKeys: () => Reflect.ownKeys(real()),
+  getOwnPropertyDescriptor: (_, key) => Reflect.getOwnPropertyDescriptor(real(), key),
+});`;
+
+// Imports inside MUI that start-up doesn't need: [importing file, import, what it gets instead].
+// Themes with CSS variables are never made here, the default theme waits, and a tooltip's
+// popup and an icon button's loading indicator load once the app runs
+// (src/widgets/mui_deferred.tsx). A button's ripple stays: the first tap draws it.
+const kMuiTrims: readonly [string, string, string][] = [
+  ['/@mui/material/styles/createTheme.mjs', './createThemeWithVars.mjs', kNoCssVars('default function createThemeWithVars()')],
+  ['/@mui/material/styles/ThemeProvider.mjs', './ThemeProviderWithVars.mjs', kNoCssVars('function CssVarsProvider()')],
+  ...['useTheme', 'useThemeProps', 'styled'].map((file): [string, string, string] => [`/@mui/material/styles/${file}.mjs`, './defaultTheme.mjs', kLazyDefaultTheme]),
+  ['/@mui/material/GlobalStyles/GlobalStyles.mjs', '../styles/defaultTheme.mjs', kLazyDefaultTheme],
+  ['/@mui/material/Tooltip/Tooltip.mjs', '../Popper/index.mjs', 'DeferredPopper'],
+  ['/@mui/material/IconButton/IconButton.mjs', '../CircularProgress/index.mjs', 'DeferredCircularProgress'],
+];
+
+/** Puts kMuiTrims in place; a build in which one no longer applies fails, so none goes stale. */
+function trimMui(): Plugin {
+  const prefix = '\0mui-trim:';
+  const used = new Set<number>();
+  return {
+    name: 'tintora-trim-mui',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId(source, importer) {
+      const at = kMuiTrims.findIndex(([file, from]) => source === from && importer?.replaceAll('\\', '/').endsWith(file));
+      if (at < 0) return null;
+      used.add(at);
+      // One module for each replacement, however many files import it.
+      return `${prefix}${kMuiTrims.findIndex((trim) => trim[2] === kMuiTrims[at]![2])}`;
+    },
+    load(id) {
+      if (!id.startsWith(prefix)) return null;
+      const code = kMuiTrims[Number(id.slice(prefix.length))]![2];
+      return /^(export|import) /.test(code) ? code : `export { ${code} as default } from ${JSON.stringify(kMuiDeferred)};`;
+    },
+    buildEnd(error) {
+      const stale = kMuiTrims.filter((_, i) => !used.has(i)).map(([file, from]) => `${from} in ${file}`);
+      if (!error && stale.length) this.error(`MUI no longer imports: ${stale.join(', ')}; update kMuiTrims in vite.config.ts`);
+    },
+  };
+}
+
+/**
+ * Collects what the entry imports statically, however deep: the code start-up runs. The
+ * module graph is complete at buildEnd, before the chunks are made.
+ */
+function startupModules(): { plugin: Plugin; shared: (id: string) => boolean } {
+  const startup = new Set<string>();
+  const entries = new Set<string>();
+  const plugin: Plugin = {
+    name: 'tintora-startup-modules',
+    apply: 'build',
+    buildEnd() {
+      // The page's entry is index.html; the script it loads (src/main.tsx) counts as one.
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id);
+        if (info?.isEntry) for (const entry of [id, ...(id.endsWith('.html') ? info.importedIds : [])]) entries.add(entry);
+      }
+      const queue = [...entries];
+      for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+        if (startup.has(id)) continue;
+        startup.add(id);
+        queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
+    },
+  };
+  // The app's own start-up modules but the entry, which keeps its chunk (index-*.js).
+  // Packages follow them, each module to where it is used: what a package's index
+  // re-exports and start-up never uses stays out.
+  return { plugin, shared: (id) => startup.has(id) && !entries.has(id) && !id.includes('/node_modules/') };
+}
+const startup = startupModules();
 
 export default defineConfig({
   plugins: [
+    trimMui(),
+    startup.plugin,
     react(),
     // The service worker that lets the installed app start with no network. The manifest is
     // public/manifest.webmanifest; src/main.tsx registers the worker, only in a browser.
@@ -30,10 +121,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    // The entry exports nothing, so shared pieces may join it: fewer files at start-up.
-    // The app's own modules that several chunks share go, with what they import, into one
-    // chunk: start-up loads three files instead of twenty, and each compresses better.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'shell', test: /\/src\//, minShareCount: 2 }] } } },
+    // Start-up loads the entry and one chunk with what it imports statically, and nothing
+    // else: code that only pages opened later share goes into chunks of their own.
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'shell', test: startup.shared }] } } },
   },
   // The first-paint prerender runs in Node with everything bundled in.
   ssr: { noExternal: true },

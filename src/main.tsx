@@ -9,8 +9,11 @@ import type { EarlyTaps } from './first_paint/early_paint';
 import { kFirstPaintCacheKeys } from './first_paint/first_paint_keys';
 import { capacitorServices } from './platform/capacitor_services';
 import { setPlatformServices } from './platform/services';
-import { watchSystemBarStyle } from './platform/system_bar_style';
 import { TintoraApp } from './tintora_app';
+import { DeferredSnackbar } from './navigation/snack_bar_host';
+import { DeferredLinearProgress } from './navigation/page_busy';
+import { runWhenIdle } from './widgets/deferred';
+import { kIdleMuiParts } from './widgets/mui_deferred';
 
 const services = capacitorServices();
 setPlatformServices(services);
@@ -23,12 +26,17 @@ if (Capacitor.getPlatform() === 'android') {
     if (canGoBack) window.history.back();
     else void App.minimizeApp();
   });
-  // The colour runs behind both system bars; their icons follow it.
-  watchSystemBarStyle((bar, style) =>
-    SystemBars.setStyle({
-      bar: bar === 'StatusBar' ? SystemBarType.StatusBar : SystemBarType.NavigationBar,
-      style: style === 'LIGHT' ? SystemBarsStyle.Light : SystemBarsStyle.Dark,
-    }),
+  // The colour runs behind both system bars; their icons follow it. Only the Android app
+  // needs this code, so it loads apart; should it fail, the bars keep the style they have.
+  import('./platform/system_bar_style').then(
+    ({ watchSystemBarStyle }) =>
+      watchSystemBarStyle((bar, style) =>
+        SystemBars.setStyle({
+          bar: bar === 'StatusBar' ? SystemBarType.StatusBar : SystemBarType.NavigationBar,
+          style: style === 'LIGHT' ? SystemBarsStyle.Light : SystemBarsStyle.Dark,
+        }),
+      ),
+    () => {},
   );
 }
 
@@ -36,6 +44,10 @@ if (Capacitor.getPlatform() === 'android') {
 const loadOtherFonts = () => {
   for (const weight of [400, 700]) void document.fonts?.load(`${weight} 1em Roboto`).catch(() => {});
 };
+
+// Code home's first render doesn't draw, fetched once the app runs, a piece per idle
+// moment, so that a tap, a hover or a message finds it there.
+const loadDeferredParts = () => runWhenIdle([...kIdleMuiParts, DeferredSnackbar.preload, DeferredLinearProgress.preload]);
 
 // In a browser, the service worker (vite-plugin-pwa, see vite.config.ts) keeps the whole build
 // so the installed app starts with no network. The Android app has its files on the device and
@@ -49,6 +61,8 @@ if (import.meta.env.PROD && Capacitor.getPlatform() === 'web' && 'serviceWorker'
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 // The written page waits for this mark before it says the app could not start.
 const markStarted = () => {
@@ -80,13 +94,19 @@ if (written) {
     const tap = early?.taps.at(-1);
     if (tap?.isConnected && tap instanceof HTMLElement) tap.click();
     loadOtherFonts();
+    loadDeferredParts();
   };
-  // As a transition, so React takes the page over in short slices with the browser
+  // Loading the modules is one long task already: what follows goes in tasks of its own.
+  // First the written page's style elements move into the emotion cache (and the head),
+  // then React takes the page over, as a transition, in short slices with the browser
   // free between them, instead of one long task a slow phone can't answer taps in.
+  await nextTask();
+  const cache = createCache({ key: kFirstPaintCacheKeys[scheme] });
+  await nextTask();
   startTransition(() => {
     hydrateRoot(
       written,
-      <CacheProvider value={createCache({ key: kFirstPaintCacheKeys[scheme] })}>
+      <CacheProvider value={cache}>
         <TintoraApp onStarted={onStarted} />
       </CacheProvider>,
     );
@@ -99,6 +119,7 @@ if (written) {
         onStarted={() => {
           markStarted();
           loadOtherFonts();
+          loadDeferredParts();
         }}
       />
     </StrictMode>,

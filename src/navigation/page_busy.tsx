@@ -1,5 +1,9 @@
-import LinearProgress from '@mui/material/LinearProgress';
 import { createContext, useContext } from 'react';
+import { deferred } from '../widgets/deferred';
+
+// Shown only after 300 ms of a load, so its code loads after start-up; a page that is
+// busy before it has arrived shows no bar until it has.
+export const DeferredLinearProgress = deferred(() => import('@mui/material/LinearProgress'));
 
 /** Whether the page is loading what it opens next. */
 export const PageBusyContext = createContext(false);
@@ -18,7 +22,7 @@ export function PageLoadingBar() {
   if (!busy) return null;
   return (
     <div style={{ position: 'relative', height: 0, zIndex: 1101 }}>
-      <LinearProgress
+      <DeferredLinearProgress
         aria-label="Loading"
         sx={{
           position: 'absolute',

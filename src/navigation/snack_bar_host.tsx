@@ -1,7 +1,58 @@
-import Snackbar from '@mui/material/Snackbar';
+import type { SnackbarProps } from '@mui/material/Snackbar';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { SnackBarHost } from '../utils/material_utils';
+import { deferred } from '../widgets/deferred';
 import { kSafeBottom, kSafeLeft, kSafeRight } from '../widgets/safe_area';
+
+/**
+ * Stands in for the snack bar when its code could not be loaded: the message may be the
+ * very one saying the network is gone. Same text, place and time on screen.
+ */
+function PlainSnackbar({ message, autoHideDuration, onClose }: SnackbarProps) {
+  useEffect(() => {
+    if (!autoHideDuration) return;
+    const timer = setTimeout(() => onClose?.(new Event('timeout') as never, 'timeout'), autoHideDuration);
+    return () => clearTimeout(timer);
+  }, [autoHideDuration, onClose]);
+  return (
+    <div
+      role="alert"
+      data-plain-snackbar=""
+      style={{
+        position: 'fixed',
+        zIndex: 10000,
+        left: `calc(8px + ${kSafeLeft})`,
+        right: `calc(8px + ${kSafeRight})`,
+        bottom: `calc(8px + ${kSafeBottom})`,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        style={{
+          pointerEvents: 'auto',
+          minWidth: 'min(288px, 100%)',
+          maxWidth: 568,
+          boxSizing: 'border-box',
+          padding: '14px 16px',
+          borderRadius: 4,
+          background: '#323232',
+          color: '#FFFFFF',
+          font: '400 0.875rem/1.43 "Roboto", "Helvetica Neue", Helvetica, Arial, sans-serif',
+          letterSpacing: '0.01071em',
+          boxShadow: '0 3px 5px -1px rgba(0,0,0,0.2), 0 6px 10px 0 rgba(0,0,0,0.14), 0 1px 18px 0 rgba(0,0,0,0.12)',
+        }}
+      >
+        {message}
+      </div>
+    </div>
+  );
+}
+
+// Messages are rare and never at start-up, so the snack bar's code loads after it (in idle
+// time, see main.tsx); a message shown before then waits the moment it takes.
+export const DeferredSnackbar = deferred<SnackbarProps>(() => import('@mui/material/Snackbar'), { ifFailed: PlainSnackbar });
 
 /** The app's host, which also lets a page's scope take its messages away with it. */
 interface AppSnackBarHost {
@@ -44,7 +95,7 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
         {children}
         {snack && (
           // A new key mounts a new snack bar, so a new message replaces the old one at once.
-          <Snackbar
+          <DeferredSnackbar
             key={snack.key}
             open
             message={snack.message}

@@ -388,7 +388,8 @@ export const HomeScreen = memo(function HomeScreen() {
     (item: AppDrawerItems) => state._onDrawerItemTap(context, item, closeDrawer, context.navigator.isLoading()),
     [state, context, closeDrawer],
   );
-  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  // A ref, not state: setting state as the page mounts would draw all of home a second time.
+  const body = useRef<HTMLDivElement>(null);
   usePageShortcut(body, '/', () => runQuietly(state._navigateToSearch(context)));
 
   const settings = state._settings;
@@ -398,7 +399,7 @@ export const HomeScreen = memo(function HomeScreen() {
     <PageScaffold
       background={ColorUtils.toCss(namedColor.color)}
       transition="background-color 200ms ease-out"
-      scrollRef={setBody}
+      scrollRef={body}
       data-testid="home-body"
       appBar={
         <HomeScreenAppBar

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 
 // Keys typed into a field, or with a modifier held, are the field's or the system's.
 function isTyping(target: EventTarget | null): boolean {
@@ -7,15 +7,17 @@ function isTyping(target: EventTarget | null): boolean {
 }
 
 /**
- * Runs `handler` when `key` is pressed while the page holding `element` is the top
- * page and the key isn't typed into a field: a shortcut of that page alone.
+ * Runs `handler` when `key` is pressed while the page holding `target` is the top
+ * page and the key isn't typed into a field: a shortcut of that page alone. A ref
+ * spares the page a second render only to pass its element.
  */
-export function usePageShortcut(element: HTMLElement | null, key: string, handler: () => void): void {
+export function usePageShortcut(target: HTMLElement | null | RefObject<HTMLElement | null>, key: string, handler: () => void): void {
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
   useEffect(() => {
+    const element = target && 'current' in target ? target.current : target;
     if (!element) return;
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.key !== key || e.defaultPrevented || e.isComposing || e.ctrlKey || e.metaKey || e.altKey) return;
@@ -29,5 +31,5 @@ export function usePageShortcut(element: HTMLElement | null, key: string, handle
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, [element, key]);
+  }, [target, key]);
 }
