@@ -1,4 +1,5 @@
 import { createElement, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { whenIdle } from '../utils/when_idle';
 
 /** A component whose code loads after start-up. */
 export interface Deferred<P> {
@@ -56,20 +57,9 @@ export function deferred<P extends object>(
 }
 
 /**
- * Runs each task in idle time, one per idle period, so none of them lengthens a task the
- * user is waiting on. Where there is no idle callback, each waits for a timer.
+ * Runs each task in idle time, one per idle period and after any queued before them, so
+ * none of them lengthens a task the user is waiting on.
  */
 export function runWhenIdle(tasks: readonly (() => unknown)[]): void {
-  const queue = [...tasks];
-  const next = () => {
-    const task = queue.shift();
-    if (!task) return;
-    void Promise.resolve(task()).catch(() => {}).finally(schedule);
-  };
-  const schedule = () => {
-    if (queue.length === 0) return;
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(next, { timeout: 2000 });
-    else setTimeout(next, 50);
-  };
-  schedule();
+  for (const task of tasks) whenIdle(task);
 }
