@@ -6,7 +6,8 @@ export interface HistoryState {
 /** The parts of the Navigation API read here, where the browser has it. */
 interface NavigationHistory {
   readonly currentEntry: { readonly index: number } | null;
-  entries(): readonly { readonly url: string | null }[];
+  entries(): readonly { readonly url: string | null; readonly key?: string }[];
+  traverseTo?(key: string): { committed?: Promise<unknown>; finished?: Promise<unknown> };
 }
 
 const pageAddress = (url: string) => {
@@ -39,4 +40,23 @@ function entriesBelowAreOurs(win: Pick<Window, 'location'> & { navigation?: Navi
     .entries()
     .slice(index - depth, index)
     .every((entry) => entry.url !== null && pageAddress(entry.url) === here);
+}
+
+/**
+ * Goes back `steps` history entries. Where the Navigation API names the entry, it goes to
+ * that entry itself rather than counting: right after a reload that raced a new entry the
+ * count can be off by the entry the browser dropped, and history.go() would then step past
+ * the app's first entry and out of the app. `failed` runs when that entry is no longer there.
+ */
+export function goBack(win: Pick<Window, 'history'> & { navigation?: NavigationHistory }, steps: number, failed: () => void): void {
+  const navigation = win.navigation;
+  const index = navigation?.currentEntry?.index ?? -1;
+  const key = index >= steps ? navigation?.entries()[index - steps]?.key : undefined;
+  if (!navigation?.traverseTo || key === undefined) {
+    win.history.go(-steps);
+    return;
+  }
+  const traversal = navigation.traverseTo(key);
+  traversal.committed?.catch(() => {});
+  traversal.finished?.catch(failed);
 }

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { startDepth, type HistoryState } from './history_depth';
+import { goBack, startDepth, type HistoryState } from './history_depth';
 import { usePressGuard } from './press_guard';
 
 /** What a page's code uses to open and close pages. */
@@ -118,7 +118,13 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
     }
     if (historyDepth.current > depth) {
       traversing.current = true;
-      window.history.go(depth - historyDepth.current);
+      goBack(window, historyDepth.current - depth, () => {
+        // The entry to go back to has gone: this one becomes the depth of the open pages.
+        if (!traversing.current) return;
+        traversing.current = false;
+        historyDepth.current = depth;
+        window.history.replaceState({ tintoraDepth: depth } satisfies HistoryState, '');
+      });
     }
   }, []);
 
