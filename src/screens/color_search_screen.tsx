@@ -2,7 +2,7 @@ import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ChangeEvent, type KeyboardEvent } from 'react';
 import { runQuietly } from '../common/platform_errors';
 import { UIStrings } from '../common/ui_strings';
 import type { NamedColor } from '../models/named_color';
@@ -12,7 +12,7 @@ import { useBuildContext, type BuildContext } from '../navigation/build_context'
 import type { RecordedSwatch } from '../navigation/page_record';
 import { useRecordedPage, useRecordedScroll, useReopenAbove, useReopenedPage } from '../navigation/page_restore';
 import { surfaceColorOf } from '../tintora_theme';
-import { buildSearchIndex, cutSearchText, kSearchMaxLength, searchColors } from '../utils/color_search';
+import { buildSearchIndex, cutSearchText, kSearchMaxLength, searchColors, type SearchIndexGroup } from '../utils/color_search';
 import { ColorUtils } from '../utils/color_utils';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { BackAppBar } from '../widgets/back_app_bar';
@@ -38,10 +38,119 @@ const kVisuallyHidden = {
   whiteSpace: 'nowrap',
 } as const;
 
+/** What one search text finds. */
+interface Found {
+  readonly text: string;
+  /** The text as compared, trimmed: empty for no search. */
+  readonly trimmed: string;
+  readonly lists: readonly NamedColorList[];
+  readonly groupOf: ReadonlyMap<NamedColor, string>;
+  readonly count: number;
+}
+
+function find(index: readonly SearchIndexGroup[], text: string): Found {
+  const results = searchColors(index, text);
+  const groupOf = new Map<NamedColor, string>();
+  for (const r of results) for (const c of r.colors) groupOf.set(c, r.group.id);
+  return {
+    text,
+    trimmed: text.trim(),
+    lists: results.map((r) => new NamedColorList(r.group.name, [...r.colors])),
+    groupOf,
+    count: groupOf.size,
+  };
+}
+
+/**
+ * The text typed and what it finds, kept outside the page's state: a key renders only the
+ * parts that show the results (the field keeps its own value), not the app bar and the page.
+ */
+class SearchState {
+  private listeners = new Set<() => void>();
+  found: Found;
+
+  constructor(
+    private readonly index: readonly SearchIndexGroup[],
+    text: string,
+  ) {
+    this.found = find(index, text);
+  }
+
+  setText(text: string): void {
+    if (text === this.found.text) return;
+    this.found = find(this.index, text);
+    for (const listener of this.listeners) listener();
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly get = () => this.found;
+}
+
+const useFound = (search: SearchState) => useSyncExternalStore(search.subscribe, search.get);
+
+/** The line a screen reader reads out as the results change. */
+function SearchStatus({ search }: { search: SearchState }) {
+  const { trimmed, count } = useFound(search);
+  return trimmed !== '' && (count === 0 ? UIStrings.search_noMatch(trimmed) : UIStrings.search_found(count));
+}
+
+interface SearchBodyProps {
+  search: SearchState;
+  scrollElement: HTMLDivElement | null;
+  /** Where the first results go after a recreation; undefined for the top. */
+  reopenedTop: number | undefined;
+  onTap: (namedColor: NamedColor) => void;
+}
+
+/** The hint, "no colors match", or the results under their groups' names. */
+function SearchBody({ search, scrollElement, reopenedTop, onTap }: SearchBodyProps) {
+  const screenSize = useWindowSize();
+  const found = useFound(search);
+
+  // Whether the page may be off its top, followed from its scroll events: writing the
+  // position (and reading it) would lay the page out in the middle of a key's render.
+  const offTop = useRef(false);
+  useLayoutEffect(() => {
+    if (!scrollElement) return;
+    const onScroll = () => (offTop.current = scrollElement.scrollTop > 0);
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollElement.removeEventListener('scroll', onScroll);
+  }, [scrollElement]);
+
+  // New results start at the top; the first ones after a recreation where they were.
+  const scrollRestored = useRef(reopenedTop === undefined);
+  useLayoutEffect(() => {
+    if (!scrollElement) return;
+    if (!scrollRestored.current) {
+      scrollElement.scrollTo({ top: reopenedTop! });
+      scrollRestored.current = true;
+      offTop.current = reopenedTop! > 0;
+    } else if (offTop.current) {
+      scrollElement.scrollTo({ top: 0 });
+      offTop.current = false;
+    }
+  }, [found, scrollElement, reopenedTop]);
+
+  if (found.trimmed === '') {
+    return <Typography sx={{ m: '16px', color: 'text.secondary' }}>{kHint}</Typography>;
+  }
+  if (found.count === 0) {
+    return (
+      <Typography sx={{ m: '16px', color: 'text.secondary', overflowWrap: 'anywhere' }} data-testid="search-no-match">
+        {UIStrings.search_noMatch(found.trimmed)}
+      </Typography>
+    );
+  }
+  return <ColorGrid lists={found.lists} screenSize={screenSize} scrollElement={scrollElement} onTap={onTap} />;
+}
+
 /** Finds colours of the given groups by name or code, as swatches under their groups' names. */
 export function ColorSearchScreen({ groups }: { groups: readonly NamedColorGroup[] }) {
   const context = useBuildContext();
-  const screenSize = useWindowSize();
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const scrollBox = useRef<HTMLDivElement | null>(null);
   const scrollRef = useCallback((el: HTMLDivElement | null) => {
@@ -50,41 +159,30 @@ export function ColorSearchScreen({ groups }: { groups: readonly NamedColorGroup
   }, []);
   // After a recreation: the same text, at the same place, previewing the same result.
   const reopened = useReopenedPage('search');
-  const [text, setText] = useState(reopened?.text ?? '');
+  const [search] = useState(() => new SearchState(buildSearchIndex(groups), reopened?.text ?? ''));
+  const hasText = useSyncExternalStore(search.subscribe, () => search.found.text !== '');
   const field = useRef<HTMLInputElement>(null);
   const previewing = useRef<RecordedSwatch>(undefined);
   const recorded = useRecordedPage(() => ({
     page: 'search',
-    text,
+    text: search.found.text,
     scrollTop: scrollBox.current?.scrollTop ?? reopened?.scrollTop ?? 0,
     ...(previewing.current ? { previewing: previewing.current } : {}),
   }));
-  // Where the results were is put back below, once they are there.
+  // Where the results were is put back by the body, once they are there.
   useRecordedScroll(scrollElement, undefined, recorded);
 
-  const index = useMemo(() => buildSearchIndex(groups), [groups]);
-  const results = useMemo(() => searchColors(index, text), [index, text]);
-  const { lists, groupOf, count } = useMemo(() => {
-    const groupOf = new Map<NamedColor, string>();
-    for (const r of results) for (const c of r.colors) groupOf.set(c, r.group.id);
-    return {
-      lists: results.map((r) => new NamedColorList(r.group.name, [...r.colors])),
-      groupOf,
-      count: groupOf.size,
-    };
-  }, [results]);
+  const setText = useCallback(
+    (text: string) => {
+      search.setText(text);
+      recorded();
+    },
+    [search, recorded],
+  );
 
-  // New results start at the top; the first ones after a recreation where they were.
-  const scrollRestored = useRef(!reopened);
-  useLayoutEffect(() => {
-    if (!scrollBox.current) return;
-    scrollBox.current.scrollTop = scrollRestored.current ? 0 : reopened!.scrollTop;
-    scrollRestored.current = true;
-  }, [results, scrollElement, reopened]);
-
-  const _previewColor = (namedColor: NamedColor) => {
+  const previewColor = (namedColor: NamedColor) => {
     if (previewing.current) return;
-    const groupId = groupOf.get(namedColor)!;
+    const groupId = search.found.groupOf.get(namedColor)!;
     previewing.current = { name: namedColor.name, group: groupId };
     runQuietly(
       ColorPreviewScreen.navigateTo(context, namedColor.color)
@@ -97,32 +195,52 @@ export function ColorSearchScreen({ groups }: { groups: readonly NamedColorGroup
         }),
     );
   };
+  // One function for the grid's whole life, so rows whose colours stay are not drawn again.
+  const latestPreview = useRef(previewColor);
+  useLayoutEffect(() => {
+    latestPreview.current = previewColor;
+  });
+  const onTap = useCallback((namedColor: NamedColor) => latestPreview.current(namedColor), []);
 
   useReopenAbove((page) => {
     const was = reopened?.previewing;
     if (page.page !== 'preview' || !was) return;
+    const { lists, groupOf } = search.found;
     const match = (c: NamedColor) => c.name === was.name && c.color >>> 0 === page.color && groupOf.get(c) === was.group;
     const swatch = lists.flatMap((list) => list.colors).find(match);
-    if (swatch) _previewColor(swatch);
+    if (swatch) previewColor(swatch);
   });
+
+  const clear = useCallback(() => {
+    if (field.current) field.current.value = '';
+    setText('');
+  }, [setText]);
+
+  const _onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const input = e.target;
+    const cut = cutSearchText(input.value);
+    if (cut !== input.value) input.value = cut;
+    setText(cut);
+  };
 
   const _onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key === 'Escape') {
       e.preventDefault();
-      if (text !== '') setText('');
+      if (search.found.text !== '') clear();
       else context.navigator.pop();
     } else if (e.key === 'Enter') {
       e.preventDefault();
-      const first = lists[0]?.colors[0];
-      if (first) _previewColor(first);
+      const first = search.found.lists[0]?.colors[0];
+      if (first) previewColor(first);
     }
   };
 
   const _buildField = () => (
     <InputBase
       inputRef={field}
-      value={text}
-      onChange={(e) => setText(cutSearchText(e.target.value))}
+      // Uncontrolled: the field shows what is typed by itself, and a key draws only the results.
+      defaultValue={search.found.text}
+      onChange={_onChange}
       onKeyDown={_onKeyDown}
       placeholder="Search colors"
       sx={{ color: 'inherit', flex: 1, minWidth: 0, fontSize: 18, '& input::placeholder': { opacity: 0.75 } }}
@@ -142,63 +260,34 @@ export function ColorSearchScreen({ groups }: { groups: readonly NamedColorGroup
     />
   );
 
-  // Made once while the field has text, so typing doesn't draw the button (and its tooltip) again.
-  const hasText = text !== '';
+  // Made once while the field has text, so the clear button (and its tooltip) isn't drawn again.
   const clearAction = useMemo(
     () =>
       hasText && (
         <AppBarAction
           title="Clear search"
           onClick={() => {
-            setText('');
+            clear();
             field.current?.focus();
           }}
         >
           <Close />
         </AppBarAction>
       ),
-    [hasText],
+    [hasText, clear],
   );
-
-  const trimmed = text.trim();
-  const _buildBody = () => {
-    if (trimmed === '') {
-      return <Typography sx={{ m: '16px', color: 'text.secondary' }}>{kHint}</Typography>;
-    }
-    if (count === 0) {
-      return (
-        <Typography sx={{ m: '16px', color: 'text.secondary', overflowWrap: 'anywhere' }} data-testid="search-no-match">
-          {UIStrings.search_noMatch(trimmed)}
-        </Typography>
-      );
-    }
-    return (
-      <ColorGrid
-        lists={lists}
-        screenSize={screenSize}
-        scrollElement={scrollElement}
-        onTap={_previewColor}
-      />
-    );
-  };
 
   return (
     <PageScaffold
       background={ColorUtils.toCss(surfaceColorOf(context.theme))}
       scrollRef={scrollRef}
       data-testid="color-search-body"
-      appBar={
-        <BackAppBar
-          onBack={() => context.navigator.pop()}
-          field={_buildField()}
-          actions={clearAction}
-        />
-      }
+      appBar={<BackAppBar onBack={() => context.navigator.pop()} field={_buildField()} actions={clearAction} />}
     >
       <Box role="status" sx={kVisuallyHidden}>
-        {trimmed !== '' && (count === 0 ? UIStrings.search_noMatch(trimmed) : UIStrings.search_found(count))}
+        <SearchStatus search={search} />
       </Box>
-      {_buildBody()}
+      <SearchBody search={search} scrollElement={scrollElement} reopenedTop={reopened?.scrollTop} onTap={onTap} />
     </PageScaffold>
   );
 }
