@@ -12,7 +12,7 @@ import { useBuildContext, type BuildContext } from '../navigation/build_context'
 import type { RecordedSwatch } from '../navigation/page_record';
 import { useRecordedPage, useRecordedScroll, useReopenAbove, useReopenedPage } from '../navigation/page_restore';
 import { surfaceColorOf } from '../tintora_theme';
-import { buildSearchIndex, cutSearchText, kSearchMaxLength, searchColors, type SearchIndexGroup } from '../utils/color_search';
+import { buildSearchIndex, cutSearchText, findColors, kSearchMaxLength, type SearchIndexGroup, type SearchMatches } from '../utils/color_search';
 import { ColorUtils } from '../utils/color_utils';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { BackAppBar } from '../widgets/back_app_bar';
@@ -46,10 +46,13 @@ interface Found {
   readonly lists: readonly NamedColorList[];
   readonly groupOf: ReadonlyMap<NamedColor, string>;
   readonly count: number;
+  readonly matches: SearchMatches;
 }
 
-function find(index: readonly SearchIndexGroup[], text: string): Found {
-  const results = searchColors(index, text);
+/** What `text` finds; the last text's matches, when given, narrow the search as the text grows. */
+function find(index: readonly SearchIndexGroup[], text: string, last?: Found): Found {
+  const matches = findColors(index, text, last?.matches);
+  const { results } = matches;
   const groupOf = new Map<NamedColor, string>();
   for (const r of results) for (const c of r.colors) groupOf.set(c, r.group.id);
   return {
@@ -58,6 +61,7 @@ function find(index: readonly SearchIndexGroup[], text: string): Found {
     lists: results.map((r) => new NamedColorList(r.group.name, [...r.colors])),
     groupOf,
     count: groupOf.size,
+    matches,
   };
 }
 
@@ -78,7 +82,7 @@ class SearchState {
 
   setText(text: string): void {
     if (text === this.found.text) return;
-    this.found = find(this.index, text);
+    this.found = find(this.index, text, this.found);
     for (const listener of this.listeners) listener();
   }
 

@@ -7,6 +7,7 @@ import {
   SearchRank,
   buildSearchIndex,
   cutSearchText,
+  findColors,
   normalizeSearchText,
   parseSearchHex,
   rankName,
@@ -131,5 +132,14 @@ describe('searchColors', () => {
     const groups = searchColors(index, 'royal blue').map((r) => r.group.id);
     expect(groups).toContain('web-colors');
     expect(groups.length).toBeGreaterThan(1);
+  });
+
+  it('finds the same narrowing the last matches as searching afresh, as text is typed, taken back and changed', () => {
+    const texts = ['r', 'ro', 'roy', 'royal', 'royal ', 'royal  B', 'royal blue', 'royal blu', 'oyal', 'Royal Blue', '#', '#4169e', '#4169e1', '#4169e1 ', '4169e', 'e', 'è', 'crè', 'crème', 'creme b', 'x', '', 'a', "a l'", 'a l’o'];
+    let last;
+    for (const text of texts) {
+      last = findColors(index, text, last);
+      expect(last.results, text).toEqual(searchColors(index, text));
+    }
   });
 });

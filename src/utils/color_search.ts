@@ -93,26 +93,52 @@ export interface SearchResultGroup {
   readonly colors: readonly NamedColor[];
 }
 
+/** What one text found, with where in each group's entries, for narrowing it down as the text grows. */
+export interface SearchMatches {
+  readonly query: string;
+  readonly code: ColorValue | undefined;
+  readonly results: readonly SearchResultGroup[];
+  /** Per group of the index, the positions of its entries that matched, in catalogue order. */
+  readonly positions: readonly (readonly number[])[];
+}
+
+const kNoPositions: readonly number[] = [];
+
 /**
  * The colours that match `text`, group by group in the index's order (groups without
  * a match left out). A text that is a hex code also finds every entry of that exact
  * colour, ranked as whole matches.
+ *
+ * Given what the last text found, a text whose compared form still holds the last one
+ * is looked for only among the last matches: a name holding the longer text holds the
+ * shorter one too. Codes match by colour, not name, so they are always looked for afresh.
  */
-export function searchColors(index: readonly SearchIndexGroup[], text: string): SearchResultGroup[] {
+export function findColors(index: readonly SearchIndexGroup[], text: string, last?: SearchMatches): SearchMatches {
   const cut = cutSearchText(text);
   const query = normalizeSearchText(cut);
   const code = parseSearchHex(cut);
-  if (query === '' && code === undefined) return [];
+  if (query === '' && code === undefined) return { query, code, results: [], positions: index.map(() => kNoPositions) };
+  const narrow = last !== undefined && last.code === undefined && code === undefined && last.query !== '' && query.includes(last.query);
   const results: SearchResultGroup[] = [];
-  for (const { group, entries } of index) {
+  const positions = index.map(({ group, entries }, g) => {
     const ranked: [SearchRank, number, NamedColor][] = [];
-    entries.forEach(({ color, key }, i) => {
+    const look = (i: number) => {
+      const { color, key } = entries[i]!;
       const rank = code !== undefined && (color.color & 0xffffff) === (code & 0xffffff) ? SearchRank.whole : rankName(key, query);
       if (rank !== undefined) ranked.push([rank, i, color]);
-    });
-    if (ranked.length === 0) continue;
+    };
+    if (narrow) for (const i of last.positions[g]!) look(i);
+    else for (let i = 0; i < entries.length; i++) look(i);
+    if (ranked.length === 0) return kNoPositions;
+    const at = ranked.map((r) => r[1]);
     ranked.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
     results.push({ group, colors: ranked.map((r) => r[2]) });
-  }
-  return results;
+    return at;
+  });
+  return { query, code, results, positions };
+}
+
+/** The colours that match `text` (see findColors), searched over the whole index. */
+export function searchColors(index: readonly SearchIndexGroup[], text: string): readonly SearchResultGroup[] {
+  return findColors(index, text).results;
 }
