@@ -16,22 +16,55 @@ export interface KeystrokeFigures {
   /** Key press (the keydown's time stamp) to the frame after the results changed, per key, in ms. */
   times: number[];
   keys: number;
+  /** The display's frame interval the key presses were spread over, in ms. */
+  frameInterval: number;
 }
 
-// Marks each key press and, one frame later, the time after rendering: React renders a
-// typed key at once, so that frame shows its results.
+// Marks each key press and the time after rendering the frame after its text went into the
+// field: React renders the field's change at once, so that frame shows the key's results.
+// (The browser may begin a frame between the keydown and the input, one without them.)
+// The mark after the frame is a high-priority task where the browser has them, so work
+// queued before it (the grid's background render of rows ahead) doesn't count: the frame
+// is on its way by then.
 const kKeyMarks = `(() => {
   const marks = { times: [] };
   window.__searchMarks = marks;
-  document.addEventListener('keydown', (e) => {
-    const t0 = e.timeStamp;
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => marks.times.push(performance.now() - t0);
-      channel.port2.postMessage(0);
-    });
+  const afterFrame = (mark) => {
+    if (window.scheduler?.postTask) return void window.scheduler.postTask(mark, { priority: 'user-blocking' });
+    const channel = new MessageChannel();
+    channel.port1.onmessage = mark;
+    channel.port2.postMessage(0);
+  };
+  let t0;
+  document.addEventListener('keydown', (e) => (t0 = e.timeStamp), true);
+  document.addEventListener('input', () => {
+    const start = t0;
+    t0 = undefined;
+    if (start !== undefined) requestAnimationFrame(() => afterFrame(() => marks.times.push(performance.now() - start)));
   }, true);
 })()`;
+
+// A person's keys fall anywhere between two frames. Pressed as soon as the last key's figure
+// is in (which the page finds in a frame callback), each key would come a fixed few
+// milliseconds after a frame began and wait most of a frame for the next one, whatever the
+// key cost. So each key is pressed a different part of the way between frames, spread evenly
+// (steps of the golden ratio), and the median is that of keys typed at any moment.
+const kPhases = Array.from({ length: 64 }, (_, i) => (i * 0.6180339887) % 1);
+
+/** The display's frame interval: the median gap between 30 frames. */
+const kFrameInterval = `new Promise((resolve) => {
+  const starts = [];
+  const tick = (t) => {
+    starts.push(t);
+    if (starts.length <= 30) return requestAnimationFrame(tick);
+    const gaps = starts.slice(1).map((s, i) => s - starts[i]).sort((a, b) => a - b);
+    resolve(gaps[15]);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+/** Waits for a frame to begin, then the given milliseconds. */
+const kAfterFrame = (delay: number) => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, delay)));
 
 async function newPage(browser: Browser, url: string, cpuSlowdown = 1) {
   const context = await browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale, serviceWorkers: 'block' });
@@ -57,13 +90,15 @@ export async function searchKeystrokes(browser: Browser, url: string, cpuSlowdow
     await field.fill('');
     await page.waitForTimeout(300);
     await page.evaluate(kKeyMarks);
+    const frameInterval = (await page.evaluate(kFrameInterval)) as number;
     for (const [i, key] of kSearchKeys.entries()) {
+      await page.evaluate(kAfterFrame, kPhases[i % kPhases.length]! * frameInterval);
       await page.keyboard.press(key);
       await page.waitForFunction((n) => (window as unknown as { __searchMarks: { times: number[] } }).__searchMarks.times.length > n, i);
     }
     const times = await page.evaluate(() => (window as unknown as { __searchMarks: { times: number[] } }).__searchMarks.times);
     if (!(await page.locator('[data-color-card]').count())) throw new Error('the last text found nothing');
-    return { times, keys: kSearchKeys.length };
+    return { times, keys: kSearchKeys.length, frameInterval };
   } finally {
     await context.close();
   }
