@@ -250,6 +250,27 @@ describe('the Android app after its activity is recreated (bridge stand-in)', ()
     await device.context.close();
   });
 
+  it('brings back a search at its scroll position, and typing then starts the results at the top', async () => {
+    const device = await onDevice();
+    await device.page.getByRole('button', { name: 'Shortcuts' }).click();
+    await device.page.getByRole('menuitem', { name: 'Search colors' }).click();
+    await device.page.getByRole('textbox', { name: 'Search colors' }).fill('green');
+    const body = () => device.page.getByTestId('color-search-body');
+    await device.page.getByRole('button', { name: /^Green, / }).first().waitFor();
+    await body().evaluate((el) => el.scrollTo({ top: 1500 }));
+    await expect.poll(() => device.record()).toMatch(/"text":"green".*"scrollTop":1500/);
+
+    await device.recreate();
+    const page = device.page;
+    await page.getByRole('textbox', { name: 'Search colors' }).waitFor();
+    await expect.poll(() => body().evaluate((el) => el.scrollTop)).toBe(1500);
+    expect(await page.getByRole('textbox', { name: 'Search colors' }).inputValue()).toBe('green');
+    await page.getByRole('textbox', { name: 'Search colors' }).press('End');
+    await page.keyboard.type('s');
+    await expect.poll(() => body().evaluate((el) => el.scrollTop)).toBe(0);
+    await device.context.close();
+  });
+
   it('brings back the recent colours previewing the one that was open, and taking it reaches home', async () => {
     const recent = [
       { name: 'Ivory', color: 0xfffffff0 },
