@@ -77,13 +77,14 @@ async function newPage(browser: Browser, url: string, cpuSlowdown = 1) {
   return { context, page };
 }
 
-/** Opens the search from home (every group) and types the keys one by one, each after the last one's paint. */
+/** Opens the search from home (every group) with "/" and types the keys one by one, each after the last one's paint. */
 export async function searchKeystrokes(browser: Browser, url: string, cpuSlowdown: number): Promise<KeystrokeFigures> {
   const { context, page } = await newPage(browser, url, cpuSlowdown);
   try {
-    await page.getByRole('button', { name: 'Shortcuts' }).click();
-    await page.getByRole('menuitem', { name: 'Search colors' }).click();
+    // Opened with its key rather than the menu: a mouse pointer left over the results would
+    // hover the swatch under it at every key, which a phone, tapped, doesn't.
     const field = page.getByRole('textbox', { name: 'Search colors' });
+    await page.keyboard.press('/');
     await field.waitFor();
     // One warm-up word, cleared again.
     await field.pressSequentially('warm');
