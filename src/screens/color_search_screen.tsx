@@ -102,6 +102,13 @@ function SearchStatus({ search }: { search: SearchState }) {
   return trimmed !== '' && (count === 0 ? UIStrings.search_noMatch(trimmed) : UIStrings.search_found(count));
 }
 
+function NoMatchText({ search }: { search: SearchState }) {
+  return UIStrings.search_noMatch(useFound(search).trimmed);
+}
+
+// Made once, like the line below: a key that changes only the text in it redraws only that text.
+const kHintLine = <Typography sx={{ m: '16px', color: 'text.secondary' }}>{kHint}</Typography>;
+
 interface SearchBodyProps {
   search: SearchState;
   scrollElement: HTMLDivElement | null;
@@ -139,16 +146,17 @@ function SearchBody({ search, scrollElement, reopenedTop, onTap }: SearchBodyPro
     }
   }, [found, scrollElement, reopenedTop]);
 
-  if (found.trimmed === '') {
-    return <Typography sx={{ m: '16px', color: 'text.secondary' }}>{kHint}</Typography>;
-  }
-  if (found.count === 0) {
-    return (
+  const noMatchLine = useMemo(
+    () => (
       <Typography sx={{ m: '16px', color: 'text.secondary', overflowWrap: 'anywhere' }} data-testid="search-no-match">
-        {UIStrings.search_noMatch(found.trimmed)}
+        <NoMatchText search={search} />
       </Typography>
-    );
-  }
+    ),
+    [search],
+  );
+
+  if (found.trimmed === '') return kHintLine;
+  if (found.count === 0) return noMatchLine;
   return <ColorGrid lists={found.lists} screenSize={screenSize} scrollElement={scrollElement} onTap={onTap} />;
 }
 
