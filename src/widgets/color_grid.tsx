@@ -253,13 +253,20 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
     }
   }, [scrollElement, columns, cellHeight]);
 
-  // The bubble names the row at the top of the screen.
+  // The bubble names the row at the top of the screen. It is asked at every scroll step and
+  // the row changes far less often, so the last label is kept for the colour and order it names.
+  const lastLabel = useRef<{ list: NamedColorList; sortBy: NamedColorsSortBy; color: NamedColor | undefined; label: string } | null>(null);
   const labelAt = useCallback(
     (scrollTop: number) => {
       const item = virtualizer.getVirtualItemForOffset(Math.max(0, scrollTop - gridTop.current));
       const row = item && rows[item.index];
       if (!row) return '';
-      return fastScrollLabel(row.list, 'title' in row ? row.list.colors[0] : row.list.colors[row.start]);
+      const color = 'title' in row ? row.list.colors[0] : row.list.colors[row.start];
+      const last = lastLabel.current;
+      if (last && last.list === row.list && last.sortBy === row.list.sortBy && last.color === color) return last.label;
+      const label = fastScrollLabel(row.list, color);
+      lastLabel.current = { list: row.list, sortBy: row.list.sortBy, color, label };
+      return label;
     },
     [virtualizer, rows],
   );
