@@ -17,8 +17,9 @@ export interface AxeOptions {
  * (menus, sheets, the drawer, snack bars); pages under the top one are inert and hidden.
  */
 export async function axeViolations(page: Page, options: AxeOptions = {}): Promise<string[]> {
-  // Colours are judged when they have settled: no opening menu or sheet half faded in.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // Colours are judged when they have settled: no opening menu or sheet half faded in. An
+  // animation on a scroll timeline (the fast scroller's thumb) follows the page and never ends.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || !(a.timeline instanceof DocumentTimeline)));
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: require.resolve('axe-core') });
   return page.evaluate(async ({ contrastIn }) => {
     type Result = { violations: { id: string; nodes: { target: string[] }[] }[] };

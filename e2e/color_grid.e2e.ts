@@ -187,6 +187,44 @@ describe('Colour grid in Chromium', () => {
     await context.close();
   });
 
+  it('ripples a swatch where it is pressed, not where the pointer only passes, and marks keyboard focus', async () => {
+    const { context, page } = await openApp();
+    await openGroup(page, 'Basic Colors');
+    await waitUntilPressable(page);
+    const red = swatch(page, 'Red');
+    const green = swatch(page, 'Green (Lime)');
+    const ripples = (card: Locator) => card.locator('.MuiTouchRipple-ripple').count();
+    // Passing over a swatch and leaving it draws nothing.
+    await green.hover();
+    await red.hover();
+    expect(await ripples(green)).toBe(0);
+    const box = (await red.boundingBox())!;
+    await page.mouse.move(box.x + 30, box.y + 40);
+    await page.mouse.down();
+    await expect.poll(() => red.locator('.MuiTouchRipple-rippleVisible').count()).toBe(1);
+    // From the point pressed: the ripple is centred there.
+    const ripple = (await red.locator('.MuiTouchRipple-rippleVisible').boundingBox())!;
+    expect(Math.abs(ripple.x + ripple.width / 2 - (box.x + 30))).toBeLessThan(1.5);
+    expect(Math.abs(ripple.y + ripple.height / 2 - (box.y + 40))).toBeLessThan(1.5);
+    // Leaving while pressed lets it go, and a press held on the card ends in a preview on release.
+    await page.mouse.move(box.x + box.width + 40, box.y + 40);
+    await expect.poll(() => ripples(red)).toBe(0);
+    await page.mouse.up();
+    await red.click();
+    await page.getByRole('button', { name: 'Use this color' }).waitFor();
+    await page.goBack();
+    await waitUntilPressable(page);
+    // A click leaves no focus mark; the keyboard brings it, and takes it away again.
+    const marked = async () => (await swatches(page).evaluateAll((els) => els.filter((e) => e.matches('.Mui-focusVisible')).map((e) => e.getAttribute('aria-label')))).map(nameOf);
+    await green.focus();
+    expect(await marked()).toEqual([]);
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(marked).toEqual(['Red']);
+    await page.keyboard.press('Tab');
+    await expect.poll(marked).toEqual(['Green (Lime)']);
+    await context.close();
+  });
+
   it('shows one column in a window too small for the rule, and scrolls to every swatch', async () => {
     const { context, page } = await openApp({ viewport: { width: 150, height: 300 } });
     await openGroup(page, 'Basic Colors');

@@ -37,9 +37,9 @@ async function openFromDrawer(page: Page, row: string): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
 }
 
-/** Lets a sheet, drawer or page finish sliding in: nothing on the page is still animating. */
+/** Lets a sheet, drawer or page finish sliding in: nothing on the page is still animating (but what follows the scroll). */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || !(a.timeline instanceof DocumentTimeline)));
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 

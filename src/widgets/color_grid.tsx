@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, Suspense, lazy, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, Suspense, lazy, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { NamedColor } from '../models/named_color';
 import { NamedColorsSortBy, type NamedColorList } from '../models/named_color_list';
 import { ColorUtils } from '../utils/color_utils';
@@ -159,14 +159,21 @@ function useBuiltRows(virtualizer: Virtualizer<HTMLElement, Element>, rows: read
 interface CardRowProps {
   colors: readonly NamedColor[];
   cellWidth: number;
-  style: CSSProperties;
+  /** Where the row is in the grid and its height, in CSS px. */
+  top: number;
+  height: number;
   onTap?: (namedColor: NamedColor) => void;
 }
 
 /** One row of cards. */
-function CardRow({ colors, cellWidth, style, onTap }: CardRowProps) {
+function CardRow({ colors, cellWidth, top, height, onTap }: CardRowProps) {
   return (
-    <div role="presentation" style={style}>
+    <div
+      role="presentation"
+      // A row's size is fixed and its cards stay inside it, so a new row is laid out on its own
+      // (not painted apart: the cards' shadows reach a hair past the row).
+      style={{ ...rowPlace(top), height, display: 'flex', contain: 'size layout style' }}
+    >
       {colors.map((c, i) => (
         <div key={i} style={{ width: cellWidth, height: '100%', flexShrink: 0 }}>
           <ColorCard color={c.color} name={c.name} hex={ColorUtils.toHex(c.color)} luminance={c.luminance} onTap={onTap && (() => onTap(c))} />
@@ -176,8 +183,7 @@ function CardRow({ colors, cellWidth, style, onTap }: CardRowProps) {
   );
 }
 
-const sameStyle = (a: CSSProperties, b: CSSProperties) =>
-  Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([k, v]) => b[k as keyof CSSProperties] === v);
+const rowPlace = (top: number) => ({ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${top}px)` }) as const;
 
 // While the grid scrolls, a row already on screen stays as it is: only the rows that come
 // into view are built. The colours are compared one by one, as a re-sort reorders a list in place.
@@ -186,9 +192,10 @@ const MemoCardRow = memo(
   (a, b) =>
     a.cellWidth === b.cellWidth &&
     a.onTap === b.onTap &&
+    a.top === b.top &&
+    a.height === b.height &&
     a.colors.length === b.colors.length &&
-    a.colors.every((c, i) => c === b.colors[i]) &&
-    sameStyle(a.style, b.style),
+    a.colors.every((c, i) => c === b.colors[i]),
 );
 
 export interface ColorGridProps {
@@ -224,7 +231,7 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
   const width = gridWidth > 0 ? gridWidth : screenSize.width;
   const cellWidth = width / columns;
   const cellHeight = cellWidth / aspect;
-  const headerHeight = colorGridHeaderHeight(theme);
+  const headerHeight = useMemo(() => colorGridHeaderHeight(theme), [theme]);
   const rows = useMemo(() => gridRows(lists, columns, cellHeight, headerHeight), [lists, columns, cellHeight, headerHeight]);
   // New rows (a new geometry) mean new sizes for every row that is not measured.
   const getItemKey = useCallback((i: number) => rows[i]!.key, [rows]);
@@ -253,13 +260,20 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
     }
   }, [scrollElement, columns, cellHeight]);
 
-  // The bubble names the row at the top of the screen.
+  // The bubble names the row at the top of the screen. It is asked at every scroll step and
+  // the row changes far less often, so the last label is kept for the colour and order it names.
+  const lastLabel = useRef<{ list: NamedColorList; sortBy: NamedColorsSortBy; color: NamedColor | undefined; label: string } | null>(null);
   const labelAt = useCallback(
     (scrollTop: number) => {
       const item = virtualizer.getVirtualItemForOffset(Math.max(0, scrollTop - gridTop.current));
       const row = item && rows[item.index];
       if (!row) return '';
-      return fastScrollLabel(row.list, 'title' in row ? row.list.colors[0] : row.list.colors[row.start]);
+      const color = 'title' in row ? row.list.colors[0] : row.list.colors[row.start];
+      const last = lastLabel.current;
+      if (last && last.list === row.list && last.sortBy === row.list.sortBy && last.color === color) return last.label;
+      const label = fastScrollLabel(row.list, color);
+      lastLabel.current = { list: row.list, sortBy: row.list.sortBy, color, label };
+      return label;
     },
     [virtualizer, rows],
   );
@@ -274,10 +288,9 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
       )}
       {builtRows.map((item) => {
         const row = rows[item.index]!;
-        const style = { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` } as const;
         if ('title' in row) {
           return (
-            <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} style={style}>
+            <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} style={rowPlace(item.start)}>
               <ColorGridHeader title={row.title} />
             </div>
           );
@@ -287,9 +300,8 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
             key={item.key}
             colors={row.list.colors.slice(row.start, row.start + columns)}
             cellWidth={cellWidth}
-            // A row's size is fixed and its cards stay inside it, so a new row is laid out on its own
-            // (not painted apart: the cards' shadows reach a hair past the row).
-            style={{ ...style, height: row.size, display: 'flex', contain: 'size layout style' }}
+            top={item.start}
+            height={row.size}
             onTap={onTap}
           />
         );

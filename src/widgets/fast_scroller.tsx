@@ -12,6 +12,11 @@ export interface FastScrollerProps {
 
 // The thumb's touch target is 48 pixels tall (fast_scroller.css).
 const kThumbHeight = 48;
+
+// Where the browser can, a scroll-driven animation moves the thumb with the page
+// (fast_scroller.css): setting its place from each scroll event restyled and re-layered
+// the page in every frame of a scroll.
+const kThumbFollowsInCss = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('animation-timeline: scroll()');
 const kKeySteps: Readonly<Record<string, (f: number) => number>> = {
   ArrowDown: (f) => f + 0.01,
   ArrowRight: (f) => f + 0.01,
@@ -80,7 +85,7 @@ function FastScroller({ scrollElement, labelAt }: FastScrollerProps) {
   // The thumb follows every pixel of the scroll, set here rather than drawn by React.
   const placeThumb = useCallback(() => {
     const el = thumb.current;
-    if (!el) return;
+    if (!el || kThumbFollowsInCss) return;
     const span = Math.max(0, (trackHeight.current || scrollElement.clientHeight) - kThumbHeight);
     el.style.transform = `translateY(${scrolledFraction(scrollElement) * span}px)`;
   }, [scrollElement]);
@@ -163,7 +168,7 @@ function FastScroller({ scrollElement, labelAt }: FastScrollerProps) {
         onPointerUp={endDrag}
         onPointerCancel={endDrag}
         onLostPointerCapture={endDrag}
-        style={{ height: `calc(${height}px - ${kSafeBottom})` }}
+        style={{ height: `calc(${height}px - ${kSafeBottom})`, '--tintora-scroller-span': `max(0px, calc(${height}px - ${kSafeBottom} - ${kThumbHeight}px))` } as CSSProperties}
       >
         <div
           ref={thumb}
