@@ -1,7 +1,16 @@
 import Paper from '@mui/material/Paper';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal, flushSync } from 'react-dom';
-import './drawer_panel.css';
+import panelRules from './drawer_panel.css?inline';
+
+// The rules go in with this code, not as its chunk's own stylesheet: that would be
+// fetched beside it, and the chunk preloaded as well as imported, so a failed load of
+// the drawer would be tried twice before the menu can say so.
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent = panelRules;
+  document.head.append(style);
+}
 
 // A swipe starts within this much of the start edge, turns into one once it has gone
 // this far across (and not further down), opens or closes the drawer once it has
