@@ -99,7 +99,7 @@ describe('by keyboard', () => {
     const page = await context.newPage();
     await gotoApp(page, app.url);
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '');
-    const inDrawer = () => page.evaluate(() => !!document.activeElement?.closest('.MuiDrawer-paper'));
+    const inDrawer = () => page.evaluate(() => !!document.activeElement?.closest('[aria-label="Navigation drawer"]'));
 
     const menuButton = page.getByRole('button', { name: 'Open navigation menu' });
     await menuButton.focus();

@@ -4,6 +4,7 @@ import FullscreenOutlined from '@mui/icons-material/FullscreenOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { flushSync } from 'react-dom';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { useRecordedPage, useReopenAbove, useReopenedPage } from '../navigation/page_restore';
 import { ColorUtils, kBlack, kTransparent, type ColorValue } from '../utils/color_utils';
@@ -13,6 +14,7 @@ import { MainButton } from '../widgets/main_button';
 import { kContentMaxWidth, PageScaffold } from '../widgets/page_scaffold';
 import { useWindowSize } from '../widgets/window_size';
 import { usePreviewAndReturn } from './preview_and_return';
+import './hex_keyboard_screen.css';
 
 const kMaxDigits = 6;
 // Eight keys across need this much width each; a narrower window keeps four across.
@@ -46,23 +48,6 @@ const _onKeyPressed = (key: string) => (s: HexState) =>
   s.hexColor.length < kMaxDigits ? _computeColor(s.hexColor + key) : s;
 const _onBackspacePressed = (s: HexState) => _computeColor(s.hexColor.slice(0, -1));
 const _onClearPressed = () => _computeColor('');
-
-const kKeySx = {
-  // The margins give way in very narrow cells, so a tiny window still has keys to tap.
-  m: 'min(8px, 10%)',
-  minWidth: 0,
-  px: 0,
-  typography: 'h6',
-  // The digits change colour with the page at once, not fading after it.
-  transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
-  '&.Mui-disabled': { opacity: 0.38 },
-} as const;
-
-// Only where a pointer can hover: after a tap, a touch screen would keep the highlight.
-const kKeyHover = {
-  light: { '@media (hover: hover)': { '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.08)' } } },
-  dark: { '@media (hover: hover)': { '&:hover': { backgroundColor: 'rgba(255, 255, 255, 0.12)' } } },
-} as const;
 
 /** Whether a key press belongs to a control that acts on it itself (a focused button). */
 function _isForControl(event: KeyboardEvent): boolean {
@@ -100,8 +85,8 @@ function HexKeyboardView({ state, landscape, keyHeight, areaRef, previewRef, onK
       variant="text"
       disabled={full}
       onClick={() => onKey(key)}
+      className="tintora-hex-key"
       style={{ color: ColorUtils.toCss(contrast), minHeight: keyHeight }}
-      sx={[kKeySx, contrast === kBlack ? kKeyHover.light : kKeyHover.dark]}
     >
       {key}
     </Button>
@@ -110,6 +95,7 @@ function HexKeyboardView({ state, landscape, keyHeight, areaRef, previewRef, onK
   const _buildRows = (rows: readonly (readonly string[])[], layout: string) => (
     <Box
       data-layout={layout}
+      data-keys={contrast === kBlack ? 'black' : 'white'}
       sx={{
         display: 'grid',
         gridTemplateColumns: `repeat(${rows[0]!.length}, minmax(0, 1fr))`,
@@ -235,9 +221,11 @@ export function HexKeyboardScreen({ color }: { color: ColorValue }) {
       const free = body.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom) - preview.offsetHeight;
       setLandscape(area.clientWidth > free && area.clientWidth / kLandscapeRows[0].length >= kMinWideKeyWidth);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') return measure();
+    // Measured when the observer first reports, after the frame's own layout and before
+    // its paint, not here, which would lay the page out once more within the tap; a
+    // change is drawn at once, so a wide layout is in the first frame too.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(body);
     observer.observe(preview);
     return () => observer.disconnect();

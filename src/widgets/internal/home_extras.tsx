@@ -6,7 +6,6 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import TouchRippleRender, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type Ref } from 'react';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
 import type { NavigatorApi } from '../../navigation/navigator';
@@ -15,6 +14,7 @@ import { whenIdle } from '../../utils/when_idle';
 import { preloadOptionsBottomSheet } from '../options_bottom_sheet';
 import { AppDrawer, type AppDrawerProps } from '../app_drawer';
 import { CustomIcon, CustomIcons } from '../custom_icons';
+import { DrawerPanel } from './drawer_panel';
 import { HomeScreenAppBarActions } from './home_app_bar';
 
 // The home screen's menu and drawer, loaded just after start-up: the first paint
@@ -145,21 +145,9 @@ export function HomeDrawer({ place, onOpen, onClose, ...drawer }: HomeDrawerProp
   const [filled, setFilled] = useState(false);
   useEffect(() => startTransition(() => setFilled(true)), []);
   return (
-    <SwipeableDrawer
-      anchor="left"
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      disableBackdropTransition
-      disableDiscovery
-      // The page stack keeps focus in the top page (the pages below are inert) and gives it
-      // back where it was when the drawer closes; the drawer's own focus handling would
-      // fight that.
-      ModalProps={{ disableEnforceFocus: true, disableRestoreFocus: true }}
-      slotProps={{ paper: { 'aria-label': 'Navigation drawer', sx: { width: 'min(304px, 85vw)' } } as object }}
-    >
+    <DrawerPanel open={open} label="Navigation drawer" onOpen={onOpen} onClose={onClose}>
       {(filled || open) && <DrawerContents {...drawer} />}
-    </SwipeableDrawer>
+    </DrawerPanel>
   );
 }
 

@@ -129,17 +129,32 @@ const _ignore = () => {};
  * costs the whole page a restyle).
  */
 export function OptionsBottomSheetWarmUp() {
+  // An open drawer's frame has a style of its own too; one is opened into this hidden
+  // host, with nothing else of a modal: no focus taken, no scroll lock, no page hidden.
+  const [host, setHost] = useState<HTMLElement | null>(null);
   return (
-    <SheetDrawer
-      options={kWarmUpOptions}
-      selected={0}
-      title=""
-      icons={new Map()}
-      open={false}
-      keepMounted
-      onPick={_ignore}
-      onClose={_ignore}
-      onExited={_ignore}
-    />
+    <>
+      <SheetDrawer
+        options={kWarmUpOptions}
+        selected={0}
+        title=""
+        icons={new Map()}
+        open={false}
+        keepMounted
+        onPick={_ignore}
+        onClose={_ignore}
+        onExited={_ignore}
+      />
+      <div ref={setHost} />
+      {host && (
+        <Drawer
+          anchor="bottom"
+          open
+          hideBackdrop
+          transitionDuration={0}
+          ModalProps={{ container: host, disableAutoFocus: true, disableEnforceFocus: true, disableRestoreFocus: true, disableScrollLock: true }}
+        />
+      )}
+    </>
   );
 }

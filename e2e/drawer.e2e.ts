@@ -1,0 +1,83 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { gotoApp, kPhoneScale, kPhoneViewport, waitUntilPressable } from './browser';
+import { withBrowserAndServer } from './harness';
+
+const app = withBrowserAndServer();
+
+const nav = (page: Page) => page.getByRole('navigation', { name: 'Tintora' });
+const paperRight = (page: Page) =>
+  page.evaluate(() => document.querySelector('[aria-label="Navigation drawer"]')!.getBoundingClientRect().right);
+
+/** A one-finger swipe from `from` to `to` (CSS px, y fixed), in `steps` moves a frame apart. */
+async function swipe(cdp: CDPSession, from: number, to: number, y: number, steps: number, lift = true): Promise<void> {
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + ((to - from) * i) / steps) });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  if (lift) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function openTouchApp() {
+  const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale, hasTouch: true });
+  const page = await context.newPage();
+  await gotoApp(page, app.url);
+  // Chromium takes a sideways swipe for a step back in history, which a phone's web view
+  // doesn't; the page keeps it.
+  await page.evaluate(() => document.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false }));
+  // The drawer arrives just after start-up.
+  await page.locator('[aria-label="Navigation drawer"]').waitFor({ state: 'attached' });
+  await page.locator('.tintora-drawer-edge').waitFor({ state: 'attached' });
+  return { context, page, cdp: await context.newCDPSession(page) };
+}
+
+describe('the drawer by touch', () => {
+  it('follows a swipe from the start edge, opens past half its width, and closes by a swipe back', async () => {
+    const { context, page, cdp } = await openTouchApp();
+    // Held half way: it follows the finger.
+    await swipe(cdp, 5, 150, 400, 8, false);
+    // (from where the swipe was told from a tap: a few moves in)
+    await expect.poll(() => paperRight(page)).toBeGreaterThan(80);
+    expect(await paperRight(page)).toBeLessThan(150);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 250, y: 400, id: 1 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await nav(page).waitFor();
+    await expect.poll(() => paperRight(page)).toBe(304);
+    // Open, it takes Back as a page does: it is on the page stack.
+    expect(await page.evaluate(() => (history.state as { tintoraDepth?: number } | null)?.tintoraDepth)).toBe(1);
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[aria-label="Navigation drawer"]'))).toBe(true);
+
+    // Swiped back most of its width, it closes, and Back has nothing more to close.
+    await waitUntilPressable(page);
+    await swipe(cdp, 280, 40, 400, 8);
+    await nav(page).waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => (history.state as { tintoraDepth?: number } | null)?.tintoraDepth ?? 0)).toBe(0);
+    await expect.poll(() => paperRight(page)).toBeLessThanOrEqual(0);
+    await context.close();
+  });
+
+  it('slides back shut from a short swipe, and a swipe that starts away from the edge or goes down opens nothing', async () => {
+    const { context, page, cdp } = await openTouchApp();
+    await swipe(cdp, 5, 60, 400, 20);
+    await expect.poll(() => paperRight(page)).toBeLessThanOrEqual(0);
+    expect(await nav(page).count()).toBe(0);
+    await swipe(cdp, 60, 300, 400, 6);
+    await page.waitForTimeout(300);
+    expect(await nav(page).count()).toBe(0);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 5, y: 300, id: 1 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 7, y: 360, id: 1 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 380, id: 1 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(300);
+    expect(await nav(page).count()).toBe(0);
+    // The scrim closes an open drawer.
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await nav(page).waitFor();
+    await waitUntilPressable(page);
+    await page.touchscreen.tap(380, 400);
+    await nav(page).waitFor({ state: 'detached' });
+    await context.close();
+  });
+});

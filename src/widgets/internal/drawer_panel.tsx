@@ -1,0 +1,223 @@
+import Paper from '@mui/material/Paper';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { createPortal, flushSync } from 'react-dom';
+import panelRules from './drawer_panel.css?inline';
+
+// The rules go in with this code, not as its chunk's own stylesheet: that would be
+// fetched beside it, and the chunk preloaded as well as imported, so a failed load of
+// the drawer would be tried twice before the menu can say so.
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent = panelRules;
+  document.head.append(style);
+}
+
+// A swipe starts within this much of the start edge, turns into one once it has gone
+// this far across (and not further down), opens or closes the drawer once it has
+// covered this share of its width, or at this speed whatever the distance.
+const kEdgeWidth = 20;
+const kUncertainty = 3;
+const kHysteresis = 0.52;
+const kFlingVelocity = 450; // px/s
+const kEnterEasing = 'cubic-bezier(0, 0, 0.2, 1)';
+const kExitEasing = 'cubic-bezier(0.4, 0, 0.6, 1)';
+
+interface Swipe {
+  /** The drawer was open when the finger came down. */
+  fromOpen: boolean;
+  startX: number;
+  startY: number;
+  /** Undecided, a sideways swipe (ours), or not ours. */
+  swiping: boolean | null;
+  /** Started over the scrim of an open drawer: counts from where it reaches the drawer. */
+  paperHit: boolean;
+  translate: number;
+  lastTime: number | null;
+  velocity: number;
+}
+
+export interface DrawerPanelProps {
+  open: boolean;
+  label: string;
+  onOpen: () => void;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A modal drawer from the start edge, kept drawn while closed, so opening it changes
+ * one attribute and moves focus in: the slide and the scrim's fade are fixed CSS rules.
+ * The pages below are inert while it is open (the page stack sees to that), so focus
+ * stays in it; Escape and the scrim close it, and so does a swipe back, as a swipe from
+ * the start edge opens it.
+ */
+export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPanelProps) {
+  const paper = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  const edge = useRef<HTMLDivElement>(null);
+  const [dragging, setDragging] = useState(false);
+  const shown = open || dragging;
+
+  // Focus goes in as it opens; the page stack gives it back where it was on closing.
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (open && !wasOpen.current) paper.current?.focus({ preventScroll: true });
+    wasOpen.current = open;
+  }, [open]);
+
+  const latest = useRef({ open, onOpen, onClose });
+  useEffect(() => {
+    latest.current = { open, onOpen, onClose };
+  });
+
+  const swipeRef = useRef<Swipe | null>(null);
+  useEffect(() => {
+    const place = (translate: number) => {
+      const el = paper.current!;
+      el.style.transition = 'none';
+      el.style.transform = `translateX(${-translate}px)`;
+    };
+    // Back to the rules' slide, from where the finger left it.
+    const release = (duration: number | undefined, opening: boolean) => {
+      const el = paper.current;
+      if (!el) return;
+      el.style.transform = '';
+      el.style.transition = duration === undefined ? '' : `transform ${duration}ms ${opening ? kEnterEasing : kExitEasing}`;
+      if (duration !== undefined) {
+        const done = () => {
+          el.style.transition = '';
+          el.removeEventListener('transitionend', done);
+          el.removeEventListener('transitioncancel', done);
+        };
+        el.addEventListener('transitionend', done);
+        el.addEventListener('transitioncancel', done);
+      }
+    };
+    const translateAt = (s: Swipe, x: number, width: number) =>
+      Math.min(Math.max(s.fromOpen ? s.startX - x : width + s.startX - x, 0), width);
+
+    const onStart = (event: TouchEvent) => {
+      if (event.defaultPrevented || !paper.current) return;
+      const target = event.target as Node | null;
+      const touch = event.touches[0]!;
+      const fromOpen = latest.current.open;
+      if (fromOpen ? !root.current?.contains(target) : target !== edge.current || touch.clientX > kEdgeWidth) return;
+      swipeRef.current = { fromOpen, startX: touch.clientX, startY: touch.clientY, swiping: null, paperHit: false, translate: 0, lastTime: null, velocity: 0 };
+    };
+
+    const onMove = (event: TouchEvent) => {
+      const s = swipeRef.current;
+      const el = paper.current;
+      if (!s || !el) return;
+      const touch = event.touches[0]!;
+      const x = touch.clientX;
+      if (s.swiping === null) {
+        const dx = Math.abs(x - s.startX);
+        const dy = Math.abs(touch.clientY - s.startY);
+        if (dx > dy && dx > kUncertainty) {
+          s.swiping = true;
+          s.startX = x;
+          s.startY = touch.clientY;
+          if (!s.fromOpen) {
+            // The drawer shows, just out of sight, and follows the finger from here.
+            place(el.clientWidth + 15);
+            flushSync(() => setDragging(true));
+          }
+        } else if (dy > kUncertainty) {
+          swipeRef.current = null;
+          return;
+        } else {
+          return;
+        }
+      }
+      const width = el.clientWidth;
+      if (s.fromOpen && !s.paperHit) {
+        if (x >= width) return;
+        s.paperHit = true;
+        s.startX = x;
+      }
+      const translate = translateAt(s, x, width);
+      const now = performance.now();
+      if (s.lastTime !== null) {
+        const velocity = ((translate - s.translate) / Math.max(now - s.lastTime, 1)) * 1000;
+        s.velocity = s.velocity * 0.4 + velocity * 0.6;
+      }
+      s.translate = translate;
+      s.lastTime = now;
+      if (event.cancelable) event.preventDefault();
+      place(translate);
+    };
+
+    const onEnd = (event: TouchEvent) => {
+      const s = swipeRef.current;
+      swipeRef.current = null;
+      const el = paper.current;
+      if (!s?.swiping || !el) return;
+      const width = el.clientWidth;
+      const translate = s.fromOpen && !s.paperHit ? 0 : translateAt(s, event.changedTouches[0]!.clientX, width);
+      const ratio = translate / width;
+      // A fling finishes at its own speed.
+      const duration = Math.abs(s.velocity) > kFlingVelocity ? Math.abs((width - translate) / s.velocity) * 1000 : undefined;
+      const { onOpen, onClose } = latest.current;
+      if (s.fromOpen) {
+        const closing = s.velocity > kFlingVelocity || ratio > kHysteresis;
+        release(duration, !closing);
+        if (closing) onClose();
+      } else {
+        const opening = s.velocity < -kFlingVelocity || 1 - ratio > kHysteresis;
+        release(duration, opening);
+        if (opening) onOpen();
+        setDragging(false);
+      }
+    };
+
+    // Passive while closed: a swipe from the edge has nothing to scroll, and a listener
+    // that could cancel would hold up every scroll of the pages over home.
+    document.addEventListener('touchstart', onStart);
+    document.addEventListener('touchmove', onMove, { passive: !open });
+    document.addEventListener('touchend', onEnd);
+    return () => {
+      document.removeEventListener('touchstart', onStart);
+      document.removeEventListener('touchmove', onMove);
+      document.removeEventListener('touchend', onEnd);
+    };
+  }, [open]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || !open) return;
+    event.stopPropagation();
+    onClose();
+  };
+
+  return (
+    <>
+      <div ref={edge} className="tintora-drawer-edge" />
+      {createPortal(
+        <div
+          ref={root}
+          role="presentation"
+          className="tintora-drawer"
+          data-open={shown ? '' : undefined}
+          aria-hidden={shown ? undefined : true}
+          inert={!shown}
+          onKeyDown={onKeyDown}
+        >
+          <div className="tintora-drawer-scrim" aria-hidden onClick={onClose} />
+          <Paper
+            ref={paper}
+            elevation={16}
+            square
+            className="tintora-drawer-paper"
+            role="dialog"
+            aria-modal
+            aria-label={label}
+            tabIndex={-1}
+          >
+            {children}
+          </Paper>
+        </div>,
+        document.body,
+      )}
+    </>
+  );
+}
