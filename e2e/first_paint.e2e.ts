@@ -108,4 +108,23 @@ describe('the written first paint', () => {
     expect(new Set(used)).toEqual(new Set(['Roboto Medium', 'Roboto Black']));
     await context.close();
   });
+
+  it('keeps one copy of its font faces once pages that share its style sheet have loaded', async () => {
+    const context = await app.browser.newContext({ viewport: kPhoneViewport });
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await started(page);
+    const fontFaces = () =>
+      page.evaluate(() => [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]).filter((rule) => rule instanceof CSSFontFaceRule).length);
+    const atStart = await fontFaces();
+    expect(atStart).toBeGreaterThan(0);
+    // The grid page's code imports the shared chunk whose style sheet the first paint holds.
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: 'Best of Color-Names' }).click();
+    await page.locator('[data-color-card]').first().waitFor();
+    await page.getByRole('button', { name: 'Sort by' }).click();
+    await page.getByRole('dialog').waitFor();
+    expect(await fontFaces()).toBe(atStart);
+    await context.close();
+  });
 });

@@ -60,8 +60,12 @@ const preloads = fonts.map((name) => `<link rel="preload" href="./assets/${name}
 const earlyPaint = readFileSync(kEarlyPaintBundle, 'utf8');
 if (!index.includes(kRootTag)) throw new Error(`${kIndex} has no empty ${kRootTag}; was it prerendered already?`);
 if (!index.includes('</title>')) throw new Error(`${kIndex} has no <title>`);
+// The link stays, switched off, so that when later code that shares the sheet loads, Vite
+// finds it already in the page instead of adding it again: a second copy of the font faces
+// would replace the loaded ones with faces still to load, and the text would be drawn again.
+const inertLink = `<link rel="stylesheet" crossorigin href="./assets/${sheetLink[1]}" media="not all" disabled>`;
 const written = index
-  .replace(sheetLink[0], () => `${preloads}<style>${sheet}</style>`)
+  .replace(sheetLink[0], () => `${preloads}<style>${sheet}</style>${inertLink}`)
   .replace(kRootTag, () => `<div id="root">${renderScheme('light')}${renderScheme('dark')}</div><script>${earlyPaint}</script>`);
 writeFileSync(kIndex, written);
 console.log(`${kIndex}: first paint written (${Math.round(readFileSync(kIndex).length / 1024)} KB)`);
