@@ -20,15 +20,37 @@ export default new Proxy({}, {
   getOwnPropertyDescriptor: (_, key) => Reflect.getOwnPropertyDescriptor(real(), key),
 });`;
 
+const kLazyThemeId = '\0mui-trim:default-theme';
+const kUseLazyTheme = `export { default } from '${kLazyThemeId}';`;
+
+// Emotion makes a cache for pages drawn outside any CacheProvider as it loads, and that
+// cache moves the style elements of the page written at build time into the head; the app
+// brings its own cache to that page, which moves them once, so this one is made only if used.
+const kLazyEmotionCache = `import createCache from '@emotion/cache';
+export default (options) => {
+  let cache;
+  const real = () => (cache ??= createCache(options));
+  return new Proxy({}, {
+    get: (_, key) => Reflect.get(real(), key),
+    set: (_, key, value) => Reflect.set(real(), key, value),
+    has: (_, key) => Reflect.has(real(), key),
+    ownKeys: () => Reflect.ownKeys(real()),
+    getOwnPropertyDescriptor: (_, key) => Reflect.getOwnPropertyDescriptor(real(), key),
+  });
+};`;
+
 // Imports inside MUI that start-up doesn't need: [importing file, import, what it gets instead].
-// Themes with CSS variables are never made here, the default theme waits, and a tooltip's
+// Themes with CSS variables are never made here, the default theme waits (Box makes one of
+// its own as it loads: it gets the same lazy one), emotion's default cache waits, and a tooltip's
 // popup and an icon button's loading indicator load once the app runs
 // (src/widgets/mui_deferred.tsx). A button's ripple stays: the first tap draws it.
 const kMuiTrims: readonly [string, string, string][] = [
   ['/@mui/material/styles/createTheme.mjs', './createThemeWithVars.mjs', kNoCssVars('default function createThemeWithVars()')],
   ['/@mui/material/styles/ThemeProvider.mjs', './ThemeProviderWithVars.mjs', kNoCssVars('function CssVarsProvider()')],
-  ...['useTheme', 'useThemeProps', 'styled'].map((file): [string, string, string] => [`/@mui/material/styles/${file}.mjs`, './defaultTheme.mjs', kLazyDefaultTheme]),
-  ['/@mui/material/GlobalStyles/GlobalStyles.mjs', '../styles/defaultTheme.mjs', kLazyDefaultTheme],
+  ...['useTheme', 'useThemeProps', 'styled'].map((file): [string, string, string] => [`/@mui/material/styles/${file}.mjs`, './defaultTheme.mjs', kUseLazyTheme]),
+  ['/@mui/material/GlobalStyles/GlobalStyles.mjs', '../styles/defaultTheme.mjs', kUseLazyTheme],
+  ['/@mui/material/Box/Box.mjs', '../styles/index.mjs', `import theme from '${kLazyThemeId}'; export const createTheme = () => theme;`],
+  ['/@emotion/react/dist/emotion-element-', '@emotion/cache', kLazyEmotionCache],
   ['/@mui/material/Tooltip/Tooltip.mjs', '../Popper/index.mjs', 'DeferredPopper'],
   ['/@mui/material/IconButton/IconButton.mjs', '../CircularProgress/index.mjs', 'DeferredCircularProgress'],
 ];
@@ -42,13 +64,15 @@ function trimMui(): Plugin {
     enforce: 'pre',
     apply: 'build',
     resolveId(source, importer) {
-      const at = kMuiTrims.findIndex(([file, from]) => source === from && importer?.replaceAll('\\', '/').endsWith(file));
+      if (source.startsWith(prefix)) return source;
+      const at = kMuiTrims.findIndex(([file, from]) => source === from && importer?.replaceAll('\\', '/').includes(file));
       if (at < 0) return null;
       used.add(at);
       // One module for each replacement, however many files import it.
       return `${prefix}${kMuiTrims.findIndex((trim) => trim[2] === kMuiTrims[at]![2])}`;
     },
     load(id) {
+      if (id === kLazyThemeId) return kLazyDefaultTheme;
       if (!id.startsWith(prefix)) return null;
       const code = kMuiTrims[Number(id.slice(prefix.length))]![2];
       return /^(export|import) /.test(code) ? code : `export { ${code} as default } from ${JSON.stringify(kMuiDeferred)};`;

@@ -10,6 +10,7 @@ import { kFirstPaintCacheKeys } from './first_paint/first_paint_keys';
 import { capacitorServices } from './platform/capacitor_services';
 import { setPlatformServices } from './platform/services';
 import { TintoraApp } from './tintora_app';
+import { themeFor } from './tintora_theme';
 import { DeferredSnackbar } from './navigation/snack_bar_host';
 import { DeferredLinearProgress } from './navigation/page_busy';
 import { runWhenIdle } from './widgets/deferred';
@@ -48,6 +49,13 @@ const loadOtherFonts = () => {
 // Code home's first render doesn't draw, fetched once the app runs, a piece per idle
 // moment, so that a tap, a hover or a message finds it there.
 const loadDeferredParts = () => runWhenIdle([...kIdleMuiParts, DeferredSnackbar.preload, DeferredLinearProgress.preload]);
+
+// Both in a task after the one that shows the app, which they would only lengthen.
+const afterStart = () =>
+  setTimeout(() => {
+    loadOtherFonts();
+    loadDeferredParts();
+  });
 
 // In a browser, the service worker (vite-plugin-pwa, see vite.config.ts) keeps the whole build
 // so the installed app starts with no network. The Android app has its files on the device and
@@ -93,15 +101,17 @@ if (written) {
     // A tap made before the app had started: carry it out now, on the same element.
     const tap = early?.taps.at(-1);
     if (tap?.isConnected && tap instanceof HTMLElement) tap.click();
-    loadOtherFonts();
-    loadDeferredParts();
+    afterStart();
   };
   // Loading the modules is one long task already: what follows goes in tasks of its own.
   // First the written page's style elements move into the emotion cache (and the head),
-  // then React takes the page over, as a transition, in short slices with the browser
-  // free between them, instead of one long task a slow phone can't answer taps in.
+  // then the theme is made, then React takes the page over, as a transition, in short
+  // slices with the browser free between them, instead of one long task a slow phone
+  // can't answer taps in.
   await nextTask();
   const cache = createCache({ key: kFirstPaintCacheKeys[scheme] });
+  await nextTask();
+  themeFor(scheme);
   await nextTask();
   startTransition(() => {
     hydrateRoot(
@@ -118,8 +128,7 @@ if (written) {
       <TintoraApp
         onStarted={() => {
           markStarted();
-          loadOtherFonts();
-          loadDeferredParts();
+          afterStart();
         }}
       />
     </StrictMode>,

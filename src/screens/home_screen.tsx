@@ -363,13 +363,18 @@ export const HomeScreen = memo(function HomeScreen() {
   const [extras, setExtras] = useState<HomeExtras | null>(null);
   useEffect(() => {
     let live = true;
-    loadHomeExtras().then(
-      // In slices, as the drawer is large and nothing waits for it.
-      (m) => live && startTransition(() => setExtras(m)),
-      () => {},
+    // Asked for in a task of its own: fetching it adds elements to the page, which would
+    // lengthen the task that shows home first.
+    const timer = setTimeout(() =>
+      loadHomeExtras().then(
+        // In slices, as the drawer is large and nothing waits for it.
+        (m) => live && startTransition(() => setExtras(m)),
+        () => {},
+      ),
     );
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, []);
   const loadExtras = async (): Promise<HomeExtras> => {
