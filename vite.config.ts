@@ -39,7 +39,19 @@ export default (options) => {
   });
 };`;
 
-// Imports inside MUI that start-up doesn't need: [importing file, import, what it gets instead].
+// A tooltip keeps the element it points at in state, set from its ref: set in the commit,
+// that state draws every tooltip again at once, in the task that shows the page, and makes
+// React run all the page's first effects there too. As a transition it comes just after.
+const kTooltipForkRef = `import { startTransition } from 'react';
+import useForkRef from '@mui/utils/useForkRef';
+const later = new WeakMap();
+export default function useTooltipForkRef(childRef, setChildNode, ref) {
+  let set = later.get(setChildNode);
+  if (!set) later.set(setChildNode, (set = (node) => startTransition(() => setChildNode(node))));
+  return useForkRef(childRef, set, ref);
+}`;
+
+// Imports inside MUI that start-up doesn't need or that slow it: [importing file, import, what it gets instead].
 // Themes with CSS variables are never made here, the default theme waits (Box makes one of
 // its own as it loads: it gets the same lazy one), emotion's default cache waits, and a tooltip's
 // popup and an icon button's loading indicator load once the app runs
@@ -52,6 +64,7 @@ const kMuiTrims: readonly [string, string, string][] = [
   ['/@mui/material/Box/Box.mjs', '../styles/index.mjs', `import theme from '${kLazyThemeId}'; export const createTheme = () => theme;`],
   ['/@emotion/react/dist/emotion-element-', '@emotion/cache', kLazyEmotionCache],
   ['/@mui/material/Tooltip/Tooltip.mjs', '../Popper/index.mjs', 'DeferredPopper'],
+  ['/@mui/material/Tooltip/Tooltip.mjs', '../utils/useForkRef.mjs', kTooltipForkRef],
   ['/@mui/material/IconButton/IconButton.mjs', '../CircularProgress/index.mjs', 'DeferredCircularProgress'],
 ];
 

@@ -117,7 +117,7 @@ if (written) {
     hydrateRoot(
       written,
       <CacheProvider value={cache}>
-        <TintoraApp onStarted={onStarted} />
+        <TintoraApp onStarted={onStarted} baselineLater />
       </CacheProvider>,
     );
   });

@@ -350,7 +350,8 @@ export const HomeScreen = memo(function HomeScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runQuietly(state._initApp().finally(() => setInitialized(true)));
+    // A transition: home draws again in slices, not in one task a slow phone can't answer taps in.
+    runQuietly(state._initApp().finally(() => startTransition(() => setInitialized(true))));
   }, [state]);
   useReopenAbove((page) => reopenOverHome(state, context, page), initialized);
 
