@@ -97,34 +97,68 @@ function trimMui(): Plugin {
   };
 }
 
+const kAppModules = fileURLToPath(new URL('./src/app_modules.ts', import.meta.url));
 /**
- * Collects what the entry imports statically, however deep: the code start-up runs. The
- * module graph is complete at buildEnd, before the chunks are made.
+ * Collects what the entry imports statically, however deep: the code start-up runs first;
+ * and what src/app_modules.ts, which the entry imports next, adds to it. The module graph
+ * is complete at buildEnd, before the chunks are made.
  */
-function startupModules(): { plugin: Plugin; shared: (id: string) => boolean } {
+function startupModules(): { plugin: Plugin; shared: (id: string) => boolean; app: (id: string) => boolean } {
   const startup = new Set<string>();
   const entries = new Set<string>();
+  const app = new Set<string>();
   const plugin: Plugin = {
     name: 'tintora-startup-modules',
     apply: 'build',
     buildEnd() {
+      const closure = (from: readonly string[], into: Set<string>, skip: Set<string>) => {
+        const queue = [...from];
+        for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+          if (into.has(id) || skip.has(id)) continue;
+          into.add(id);
+          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+      };
       // The page's entry is index.html; the script it loads (src/main.tsx) counts as one.
       for (const id of this.getModuleIds()) {
         const info = this.getModuleInfo(id);
         if (info?.isEntry) for (const entry of [id, ...(id.endsWith('.html') ? info.importedIds : [])]) entries.add(entry);
       }
-      const queue = [...entries];
-      for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-        if (startup.has(id)) continue;
-        startup.add(id);
-        queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-      }
+      closure([...entries], startup, new Set());
+      if (this.getModuleInfo(kAppModules)) closure([kAppModules], app, startup);
+    },
+    // The second part is fetched with the first, not once the first has run.
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const files = new Set<string>();
+        const add = (file: string) => {
+          if (files.has(file)) return;
+          files.add(file);
+          for (const dep of byFile.get(file)?.imports ?? []) add(dep);
+        };
+        for (const c of chunks) if (c.facadeModuleId === kAppModules || (c.name === 'app' && !c.isEntry)) add(c.fileName);
+        for (const c of chunks) if (c.isEntry) for (const file of [c.fileName, ...c.imports]) files.delete(file);
+        return [...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const }));
+      },
     },
   };
-  // The app's own start-up modules but the entry, which keeps its chunk (index-*.js).
-  // Packages follow them, each module to where it is used: what a package's index
-  // re-exports and start-up never uses stays out.
-  return { plugin, shared: (id) => startup.has(id) && !entries.has(id) && !id.includes('/node_modules/') };
+  return {
+    plugin,
+    // The first part but the entry, which keeps its chunk (index-*.js): React, the platform
+    // code, the settings, and no package with an index of many re-exports, which would all
+    // come along. Were a package it holds left to where it is used, the second part's chunk
+    // could get it, and the entry would import (and so run) that chunk at once.
+    // The style sheet stays with the entry: the first paint carries it written in, and the
+    // second part would otherwise load it again as a part of the chunk it imports from.
+    shared: (id) => startup.has(id) && !entries.has(id) && !/\.css($|\?)/.test(id),
+    // The app's own modules that the second part adds: one chunk (app-*.js). The packages
+    // they use follow them, each module to where it is used: what a package's index
+    // re-exports and start-up never uses stays out.
+    app: (id) => app.has(id) && !id.includes('/node_modules/'),
+  };
 }
 const startup = startupModules();
 
@@ -158,9 +192,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    // Start-up loads the entry and one chunk with what it imports statically, and nothing
-    // else: code that only pages opened later share goes into chunks of their own.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'shell', test: startup.shared }] } } },
+    // Start-up loads the entry with one chunk of what it imports statically, then one chunk
+    // with what the app draws with, and nothing else: code that only pages opened later
+    // share goes into chunks of their own.
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: 'shell', test: startup.shared }, { name: 'app', test: startup.app }] } },
+    },
   },
   // The first-paint prerender runs in Node with everything bundled in.
   ssr: { noExternal: true },

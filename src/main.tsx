@@ -1,6 +1,4 @@
 import './fonts.css';
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
 import { App } from '@capacitor/app';
 import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { startTransition, StrictMode } from 'react';
@@ -9,12 +7,7 @@ import type { EarlyTaps } from './first_paint/early_paint';
 import { kFirstPaintCacheKeys } from './first_paint/first_paint_keys';
 import { capacitorServices } from './platform/capacitor_services';
 import { setPlatformServices } from './platform/services';
-import { TintoraApp } from './tintora_app';
-import { themeFor } from './tintora_theme';
-import { DeferredSnackbar } from './navigation/snack_bar_host';
-import { DeferredLinearProgress } from './navigation/page_busy';
 import { runWhenIdle } from './widgets/deferred';
-import { kIdleMuiParts } from './widgets/mui_deferred';
 
 const services = capacitorServices();
 setPlatformServices(services);
@@ -40,6 +33,14 @@ if (Capacitor.getPlatform() === 'android') {
     () => {},
   );
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// React and the platform code above run in the task that loads the modules; what the app
+// draws with runs in the next one, so neither is a task a slow phone can't answer taps in.
+await nextTask();
+const { createCache, CacheProvider, DeferredLinearProgress, DeferredSnackbar, kIdleMuiParts, TintoraApp, themeFor } =
+  await import('./app_modules');
 
 // The font faces the first paint doesn't use, fetched now so menus and lists find them ready.
 const loadOtherFonts = () => {
@@ -69,8 +70,6 @@ if (import.meta.env.PROD && Capacitor.getPlatform() === 'web' && 'serviceWorker'
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 // The written page waits for this mark before it says the app could not start.
 const markStarted = () => {
@@ -103,7 +102,7 @@ if (written) {
     if (tap?.isConnected && tap instanceof HTMLElement) tap.click();
     afterStart();
   };
-  // Loading the modules is one long task already: what follows goes in tasks of its own.
+  // Loading the modules takes two tasks already: what follows goes in tasks of its own.
   // First the written page's style elements move into the emotion cache (and the head),
   // then the theme is made, then React takes the page over, as a transition, in short
   // slices with the browser free between them, instead of one long task a slow phone
