@@ -8,17 +8,21 @@ const kMuiDeferred = fileURLToPath(new URL('./src/widgets/mui_deferred.tsx', imp
 const kNoCssVars = (name: string) =>
   `export ${name} { throw new Error('This build leaves out MUI themes with CSS variables: the app uses none.'); }`;
 
+// Source of an object that stands for the one `real()` makes, made the first time it is used.
+const kLazyObject = `new Proxy({}, {
+  get: (_, key) => Reflect.get(real(), key),
+  set: (_, key, value) => Reflect.set(real(), key, value),
+  has: (_, key) => Reflect.has(real(), key),
+  ownKeys: () => Reflect.ownKeys(real()),
+  getOwnPropertyDescriptor: (_, key) => Reflect.getOwnPropertyDescriptor(real(), key),
+})`;
+
 // MUI makes a default theme as it loads, for components drawn outside any ThemeProvider:
 // the app has none, so it is made only if something reads it.
 const kLazyDefaultTheme = `import createTheme from ${JSON.stringify(fileURLToPath(new URL('./node_modules/@mui/material/styles/createTheme.mjs', import.meta.url)))};
 let theme;
 const real = () => (theme ??= createTheme());
-export default new Proxy({}, {
-  get: (_, key) => Reflect.get(real(), key),
-  has: (_, key) => Reflect.has(real(), key),
-  ownKeys: () => Reflect.ownKeys(real()),
-  getOwnPropertyDescriptor: (_, key) => Reflect.getOwnPropertyDescriptor(real(), key),
-});`;
+export default ${kLazyObject};`;
 
 const kLazyThemeId = '\0mui-trim:default-theme';
 const kUseLazyTheme = `export { default } from '${kLazyThemeId}';`;
@@ -30,13 +34,7 @@ const kLazyEmotionCache = `import createCache from '@emotion/cache';
 export default (options) => {
   let cache;
   const real = () => (cache ??= createCache(options));
-  return new Proxy({}, {
-    get: (_, key) => Reflect.get(real(), key),
-    set: (_, key, value) => Reflect.set(real(), key, value),
-    has: (_, key) => Reflect.has(real(), key),
-    ownKeys: () => Reflect.ownKeys(real()),
-    getOwnPropertyDescriptor: (_, key) => Reflect.getOwnPropertyDescriptor(real(), key),
-  });
+  return ${kLazyObject};
 };`;
 
 // A tooltip keeps the element it points at in state, set from its ref: set in the commit,
