@@ -194,7 +194,16 @@ export default defineConfig({
     // with what the app draws with, and nothing else: code that only pages opened later
     // share goes into chunks of their own.
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: 'shell', test: startup.shared }, { name: 'app', test: startup.app }] } },
+      output: {
+        codeSplitting: {
+          groups: [
+            // React's DOM renderer, a file of its own: one module of which start-up runs about half.
+            { name: 'react-dom', test: /\/node_modules\/react-dom\//, priority: 1 },
+            { name: 'shell', test: startup.shared },
+            { name: 'app', test: startup.app },
+          ],
+        },
+      },
     },
   },
   // The first-paint prerender runs in Node with everything bundled in.
