@@ -1,6 +1,4 @@
 import './fonts.css';
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
 import { App } from '@capacitor/app';
 import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { startTransition, StrictMode } from 'react';
@@ -9,11 +7,7 @@ import type { EarlyTaps } from './first_paint/early_paint';
 import { kFirstPaintCacheKeys } from './first_paint/first_paint_keys';
 import { capacitorServices } from './platform/capacitor_services';
 import { setPlatformServices } from './platform/services';
-import { TintoraApp } from './tintora_app';
-import { DeferredSnackbar } from './navigation/snack_bar_host';
-import { DeferredLinearProgress } from './navigation/page_busy';
 import { runWhenIdle } from './widgets/deferred';
-import { kIdleMuiParts } from './widgets/mui_deferred';
 
 const services = capacitorServices();
 setPlatformServices(services);
@@ -40,6 +34,14 @@ if (Capacitor.getPlatform() === 'android') {
   );
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// React and the platform code above run in the task that loads the modules; what the app
+// draws with runs in the next one, so neither is a task a slow phone can't answer taps in.
+await nextTask();
+const { createCache, CacheProvider, DeferredLinearProgress, DeferredSnackbar, kIdleMuiParts, TintoraApp, themeFor } =
+  await import('./app_modules');
+
 // The font faces the first paint doesn't use, fetched now so menus and lists find them ready.
 const loadOtherFonts = () => {
   for (const weight of [400, 700]) void document.fonts?.load(`${weight} 1em Roboto`).catch(() => {});
@@ -48,6 +50,13 @@ const loadOtherFonts = () => {
 // Code home's first render doesn't draw, fetched once the app runs, a piece per idle
 // moment, so that a tap, a hover or a message finds it there.
 const loadDeferredParts = () => runWhenIdle([...kIdleMuiParts, DeferredSnackbar.preload, DeferredLinearProgress.preload]);
+
+// Both in a task after the one that shows the app, which they would only lengthen.
+const afterStart = () =>
+  setTimeout(() => {
+    loadOtherFonts();
+    loadDeferredParts();
+  });
 
 // In a browser, the service worker (vite-plugin-pwa, see vite.config.ts) keeps the whole build
 // so the installed app starts with no network. The Android app has its files on the device and
@@ -61,8 +70,6 @@ if (import.meta.env.PROD && Capacitor.getPlatform() === 'web' && 'serviceWorker'
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 // The written page waits for this mark before it says the app could not start.
 const markStarted = () => {
@@ -93,21 +100,23 @@ if (written) {
     // A tap made before the app had started: carry it out now, on the same element.
     const tap = early?.taps.at(-1);
     if (tap?.isConnected && tap instanceof HTMLElement) tap.click();
-    loadOtherFonts();
-    loadDeferredParts();
+    afterStart();
   };
-  // Loading the modules is one long task already: what follows goes in tasks of its own.
+  // Loading the modules takes two tasks already: what follows goes in tasks of its own.
   // First the written page's style elements move into the emotion cache (and the head),
-  // then React takes the page over, as a transition, in short slices with the browser
-  // free between them, instead of one long task a slow phone can't answer taps in.
+  // then the theme is made, then React takes the page over, as a transition, in short
+  // slices with the browser free between them, instead of one long task a slow phone
+  // can't answer taps in.
   await nextTask();
   const cache = createCache({ key: kFirstPaintCacheKeys[scheme] });
+  await nextTask();
+  themeFor(scheme);
   await nextTask();
   startTransition(() => {
     hydrateRoot(
       written,
       <CacheProvider value={cache}>
-        <TintoraApp onStarted={onStarted} />
+        <TintoraApp onStarted={onStarted} baselineLater />
       </CacheProvider>,
     );
   });
@@ -118,8 +127,7 @@ if (written) {
       <TintoraApp
         onStarted={() => {
           markStarted();
-          loadOtherFonts();
-          loadDeferredParts();
+          afterStart();
         }}
       />
     </StrictMode>,

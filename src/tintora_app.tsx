@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PageFrame } from './navigation/page_frame';
 import { SnackBarProvider, SnackBarScope } from './navigation/snack_bar_host';
 import { PageStack } from './navigation/navigator';
@@ -27,9 +27,15 @@ const renderPage = (page: ReactNode, depth: number, isTop: boolean, inView: bool
 );
 
 // Always one component in this place, so the page written at build time (without the
-// global styles) and the app that takes it over have the same tree.
-function Baseline({ enabled }: { enabled: boolean }) {
-  return enabled ? <CssBaseline /> : null;
+// global styles) and the app that takes it over have the same tree. `later`: they go in
+// after the first render, in a render of their own, so they don't lengthen the task that
+// takes over the written page (which was drawn without them).
+function Baseline({ enabled, later }: { enabled: boolean; later: boolean }) {
+  const [now, setNow] = useState(!later);
+  useEffect(() => {
+    if (!now) startTransition(() => setNow(true));
+  }, [now]);
+  return enabled && now ? <CssBaseline /> : null;
 }
 
 /** The app's page stack under a theme; `withBaseline` false leaves out the global page styles. */
@@ -37,16 +43,18 @@ export function TintoraAppView({
   theme,
   initialRoute = '/',
   withBaseline = true,
+  baselineLater = false,
 }: {
   theme: Theme;
   initialRoute?: string;
   withBaseline?: boolean;
+  baselineLater?: boolean;
 }) {
   // One record of the open pages for the app's whole run.
   const [pageRestore] = useState(() => new PageRestore(() => platformServices().pageRecord));
   return (
     <ThemeProvider theme={theme}>
-      <Baseline enabled={withBaseline} />
+      <Baseline enabled={withBaseline} later={baselineLater} />
       <SnackBarProvider>
         <PageRestoreProvider value={pageRestore}>
           <PageStack routes={kRoutes} initialRoute={initialRoute} renderPage={renderPage} />
@@ -61,12 +69,14 @@ export interface TintoraAppProps {
   /** A fixed colour scheme instead of the system's (the page written at build time). */
   scheme?: 'light' | 'dark';
   withBaseline?: boolean;
+  /** The global page styles go in just after the first render (over the page written at build time). */
+  baselineLater?: boolean;
   /** Called once the app has started (its first render is on screen). */
   onStarted?: () => void;
 }
 
 /** The application: title, themes that follow the system setting, locale and routes. */
-export function TintoraApp({ initialRoute = '/', scheme, withBaseline = true, onStarted }: TintoraAppProps) {
+export function TintoraApp({ initialRoute = '/', scheme, withBaseline = true, baselineLater = false, onStarted }: TintoraAppProps) {
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const dark = scheme ? scheme === 'dark' : systemDark;
   const started = useRef(onStarted);
@@ -75,5 +85,12 @@ export function TintoraApp({ initialRoute = '/', scheme, withBaseline = true, on
     document.documentElement.lang = 'en-US';
     started.current?.();
   }, []);
-  return <TintoraAppView theme={themeFor(dark ? 'dark' : 'light')} initialRoute={initialRoute} withBaseline={withBaseline} />;
+  return (
+    <TintoraAppView
+      theme={themeFor(dark ? 'dark' : 'light')}
+      initialRoute={initialRoute}
+      withBaseline={withBaseline}
+      baselineLater={baselineLater}
+    />
+  );
 }

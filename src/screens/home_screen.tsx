@@ -350,7 +350,8 @@ export const HomeScreen = memo(function HomeScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runQuietly(state._initApp().finally(() => setInitialized(true)));
+    // A transition: home draws again in slices, not in one task a slow phone can't answer taps in.
+    runQuietly(state._initApp().finally(() => startTransition(() => setInitialized(true))));
   }, [state]);
   useReopenAbove((page) => reopenOverHome(state, context, page), initialized);
 
@@ -363,13 +364,18 @@ export const HomeScreen = memo(function HomeScreen() {
   const [extras, setExtras] = useState<HomeExtras | null>(null);
   useEffect(() => {
     let live = true;
-    loadHomeExtras().then(
-      // In slices, as the drawer is large and nothing waits for it.
-      (m) => live && startTransition(() => setExtras(m)),
-      () => {},
+    // Asked for in a task of its own: fetching it adds elements to the page, which would
+    // lengthen the task that shows home first.
+    const timer = setTimeout(() =>
+      loadHomeExtras().then(
+        // In slices, as the drawer is large and nothing waits for it.
+        (m) => live && startTransition(() => setExtras(m)),
+        () => {},
+      ),
     );
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, []);
   const loadExtras = async (): Promise<HomeExtras> => {
