@@ -1,6 +1,14 @@
 import { useTheme } from '@mui/material/styles';
-import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, Suspense, lazy, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type VirtualItem,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import { memo, Suspense, lazy, useCallback, useDeferredValue, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { NamedColor } from '../models/named_color';
 import { NamedColorsSortBy, type NamedColorList } from '../models/named_color_list';
 import { ColorUtils } from '../utils/color_utils';
@@ -89,7 +97,7 @@ const anchorOf = (row: GridRow): RowAnchor => ({ list: row.list, start: 'title' 
  * somewhere else in the group.
  */
 function useFirstRowKept(
-  virtualizer: ReturnType<typeof useVirtualizer<HTMLElement, Element>>,
+  virtualizer: Virtualizer<HTMLElement, Element>,
   rows: readonly GridRow[],
   scrollElement: HTMLElement | null,
 ): void {
@@ -132,28 +140,96 @@ const kNoRowsBuilt: BuiltRows = { rows: [], items: [] };
 const overlap = (a: readonly VirtualItem[], b: readonly VirtualItem[]) =>
   a.length > 0 && b.length > 0 && a[0]!.index <= b[b.length - 1]!.index && b[0]!.index <= a[a.length - 1]!.index;
 
+type GridVirtualizer = Virtualizer<HTMLElement, Element>;
+type GridVirtualizerOptions = Omit<VirtualizerOptions<HTMLElement, Element>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'>;
+
 /**
- * The rows to put in the page, in order. Those on screen and one beyond each edge go in at
- * once, so the screen never shows a gap; the rest, further ahead, in a background render
- * that yields to frames. A scroll then finds the rows it brings in already built, and no
- * frame builds (or takes out) many rows: new results or a freshly opened grid paint their
- * first screenful without waiting for the rows below it.
+ * The virtualizer, following the page's scroll view. `onChange` hears each change of the rows
+ * on screen (and of whether the view is scrolling), and draws the grid again itself; `sync` says
+ * the change came with a scroll and must be drawn before the frame shows, as the new rows are
+ * about to come into view (never during a measurement, which runs inside a commit).
  */
-function useBuiltRows(virtualizer: Virtualizer<HTMLElement, Element>, rows: readonly GridRow[]): VirtualItem[] {
-  const items = virtualizer.getVirtualItems();
+function useGridVirtualizer(options: GridVirtualizerOptions, onChange: (virtualizer: GridVirtualizer, sync: boolean) => void): GridVirtualizer {
+  // Whether a measurement is under way: a flag the virtualizer's callbacks share, not state.
+  const [measuring] = useState(() => ({ now: false }));
+  const resolved: VirtualizerOptions<HTMLElement, Element> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: (v, sync) => onChange(v, sync && !measuring.now),
+  };
+  const [virtualizer] = useState(() => {
+    const v = new Virtualizer(resolved);
+    const measure = v.measureElement;
+    v.measureElement = (node) => {
+      measuring.now = true;
+      try {
+        measure(node);
+      } finally {
+        measuring.now = false;
+      }
+    };
+    return v;
+  });
+  // The virtualizer is mutable by design: it takes the options of every render.
+  virtualizer.setOptions(resolved);
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  return virtualizer;
+}
+
+/** The rows on screen and one beyond each edge. */
+function rowsNow(virtualizer: GridVirtualizer, items: readonly VirtualItem[]): readonly VirtualItem[] {
   const range = virtualizer.range;
-  const now = range ? items.filter((i) => i.index >= range.startIndex - 1 && i.index <= range.endIndex + 1) : items;
+  return range ? items.filter((i) => i.index >= range.startIndex - 1 && i.index <= range.endIndex + 1) : items;
+}
+
+/**
+ * The rows wanted built after a change of the rows on screen: all the virtualizer keeps, unless
+ * a jump (the fast scroller, a key) lands away from the rows built while the view still scrolls;
+ * then only the screen until the scroll settles, as rows built ahead of it would be left behind
+ * by the next jump.
+ */
+function nextWanted(wanted: BuiltRows, virtualizer: GridVirtualizer, rows: readonly GridRow[]): BuiltRows {
+  const items = virtualizer.getVirtualItems();
+  if (wanted.rows === rows && wanted.items === items) return wanted;
+  const nearBuilt = wanted.rows === rows && overlap(wanted.items, rowsNow(virtualizer, items));
+  return nearBuilt || !virtualizer.isScrolling ? { rows, items } : wanted;
+}
+
+/**
+ * The rows to put in the page, in order, and the virtualizer's change handler that keeps them.
+ * Those on screen and one beyond each edge go in at once, so the screen never shows a gap;
+ * the rest, further ahead, in a background render that yields to frames. A scroll then finds
+ * the rows it brings in already built, and no frame builds (or takes out) many rows: new
+ * results or a freshly opened grid paint their first screenful without waiting for the rows
+ * below it. A change of the rows on screen is one render: the rows wanted are updated with it.
+ */
+function useBuiltRows(rows: readonly GridRow[]) {
   const [wanted, setWanted] = useState<BuiltRows>(kNoRowsBuilt);
-  // A jump that lands away from the rows built (the fast scroller, a key) builds only the screen
-  // until the scroll settles: rows built ahead of it would be left behind by the next jump.
-  const nearBuilt = wanted.rows === rows && overlap(wanted.items, now);
-  if ((nearBuilt || !virtualizer.isScrolling) && (wanted.rows !== rows || wanted.items !== items)) setWanted({ rows, items });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onChange = (virtualizer: GridVirtualizer, sync: boolean) => {
+    const update = () => {
+      redraw();
+      setWanted((w) => nextWanted(w, virtualizer, rows));
+    };
+    if (sync) flushSync(update);
+    else update();
+  };
   const built = useDeferredValue(wanted);
-  if (built.rows !== rows || !overlap(built.items, now)) return now;
-  // Rows built before keep their place; where they are is read afresh, as a heading may have been measured since.
-  const byIndex = new Map(built.items.map((i) => [i.index, virtualizer.measurementsCache[i.index] ?? i]));
-  for (const i of now) byIndex.set(i.index, i);
-  return [...byIndex.values()].sort((a, b) => a.index - b.index);
+  const builtRows = (virtualizer: GridVirtualizer): readonly VirtualItem[] => {
+    const items = virtualizer.getVirtualItems();
+    // New lists or a new geometry: the rows are wanted afresh once the view is still.
+    if (wanted.rows !== rows && !virtualizer.isScrolling) setWanted({ rows, items });
+    const now = rowsNow(virtualizer, items);
+    if (built.rows !== rows || !overlap(built.items, now)) return now;
+    // Rows built before keep their place; where they are is read afresh, as a heading may have been measured since.
+    const byIndex = new Map(built.items.map((i) => [i.index, virtualizer.measurementsCache[i.index] ?? i]));
+    for (const i of now) byIndex.set(i.index, i);
+    return [...byIndex.values()].sort((a, b) => a.index - b.index);
+  };
+  return { onChange, builtRows };
 }
 
 interface CardRowProps {
@@ -237,17 +313,12 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
   const getItemKey = useCallback((i: number) => rows[i]!.key, [rows]);
   const estimateSize = useCallback((i: number) => rows[i]!.size, [rows]);
 
-  // The virtualizer is mutable by design and re-renders the grid itself when it scrolls.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollElement,
-    estimateSize,
-    getItemKey,
-    measureElement: measureHeading,
-    overscan: kRowsAhead,
-  });
-  const builtRows = useBuiltRows(virtualizer, rows);
+  const { onChange, builtRows: builtRowsOf } = useBuiltRows(rows);
+  const virtualizer = useGridVirtualizer(
+    { count: rows.length, getScrollElement: () => scrollElement, estimateSize, getItemKey, measureElement: measureHeading, overscan: kRowsAhead },
+    onChange,
+  );
+  const builtRows = builtRowsOf(virtualizer);
   useFirstRowKept(virtualizer, rows, scrollElement);
 
   // Where the grid starts in the page's content, read when the window changes shape rather than
