@@ -316,7 +316,11 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
   const { onChange, builtRows: builtRowsOf } = useBuiltRows(rows);
   const virtualizer = useGridVirtualizer(
     { count: rows.length, getScrollElement: () => scrollElement, estimateSize, getItemKey, measureElement: measureHeading, overscan: kRowsAhead },
-    onChange,
+    (v, sync) => {
+      // Marked for the cards' rules while it scrolls (color_card.css); an attribute, not a render.
+      box.current?.toggleAttribute('data-scrolling', v.isScrolling);
+      onChange(v, sync);
+    },
   );
   const builtRows = builtRowsOf(virtualizer);
   useFirstRowKept(virtualizer, rows, scrollElement);
