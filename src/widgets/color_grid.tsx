@@ -7,7 +7,7 @@ import {
   type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { memo, Suspense, lazy, useCallback, useDeferredValue, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, startTransition, Suspense, lazy, useCallback, useDeferredValue, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { NamedColor } from '../models/named_color';
 import { NamedColorsSortBy, type NamedColorList } from '../models/named_color_list';
@@ -209,13 +209,20 @@ function nextWanted(wanted: BuiltRows, virtualizer: GridVirtualizer, rows: reado
 function useBuiltRows(rows: readonly GridRow[]) {
   const [wanted, setWanted] = useState<BuiltRows>(kNoRowsBuilt);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The rows in the page as last committed: not state, as nothing is drawn from it.
+  const inPage = useRef({ rows: kNoRowsBuilt.rows, indexes: new Set<number>() });
   const onChange = (virtualizer: GridVirtualizer, sync: boolean) => {
     const update = () => {
       redraw();
       setWanted((w) => nextWanted(w, virtualizer, rows));
     };
-    if (sync) flushSync(update);
-    else update();
+    if (!sync) return update();
+    // A scroll that brings in rows not built yet draws them before the frame shows. One that
+    // finds them built (the rows ahead) has nothing to draw at once, and builds the next in the background.
+    const now = rowsNow(virtualizer, virtualizer.getVirtualItems());
+    const held = inPage.current;
+    if (held.rows === rows && now.every((i) => held.indexes.has(i.index))) startTransition(update);
+    else flushSync(update);
   };
   const built = useDeferredValue(wanted);
   const builtRows = (virtualizer: GridVirtualizer): readonly VirtualItem[] => {
@@ -229,7 +236,11 @@ function useBuiltRows(rows: readonly GridRow[]) {
     for (const i of now) byIndex.set(i.index, i);
     return [...byIndex.values()].sort((a, b) => a.index - b.index);
   };
-  return { onChange, builtRows };
+  /** Notes the rows the page holds, once committed. */
+  const committed = (items: readonly VirtualItem[]) => {
+    inPage.current = { rows, indexes: new Set(items.map((i) => i.index)) };
+  };
+  return { onChange, builtRows, committed };
 }
 
 interface CardRowProps {
@@ -313,7 +324,7 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
   const getItemKey = useCallback((i: number) => rows[i]!.key, [rows]);
   const estimateSize = useCallback((i: number) => rows[i]!.size, [rows]);
 
-  const { onChange, builtRows: builtRowsOf } = useBuiltRows(rows);
+  const { onChange, builtRows: builtRowsOf, committed } = useBuiltRows(rows);
   const virtualizer = useGridVirtualizer(
     { count: rows.length, getScrollElement: () => scrollElement, estimateSize, getItemKey, measureElement: measureHeading, overscan: kRowsAhead },
     (v, sync) => {
@@ -323,6 +334,7 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
     },
   );
   const builtRows = builtRowsOf(virtualizer);
+  useLayoutEffect(() => committed(builtRows));
   useFirstRowKept(virtualizer, rows, scrollElement);
 
   // Where the grid starts in the page's content, read when the window changes shape rather than
