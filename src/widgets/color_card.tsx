@@ -12,15 +12,25 @@ export interface ColorCardProps {
   onTap?: () => void;
 }
 
-/** A bar of text across the card, as on a picture tile: a title and a subtitle, with an optional leading icon. */
-function TileBar({ leading, title, subtitle }: { leading?: ReactNode; title?: string; subtitle: string }) {
+/**
+ * A bar of text across the card, as on a picture tile: a title over a subtitle, or a leading
+ * icon before a subtitle. Drawn by a plain call, not a component: a grid builds thousands.
+ */
+function tileBar({ leading, title, subtitle }: { leading?: ReactNode; title?: string; subtitle: string }) {
+  // Spaces between the texts (they take no room between blocks), so the card's text reads as words.
+  if (title === undefined) {
+    // The subtitle alone is the bar's text box.
+    return (
+      <div className="tintora-tile tintora-tile-lead">
+        {leading}{' '}
+        <div className="tintora-tile-texts tintora-tile-subtitle">{subtitle}</div>
+      </div>
+    );
+  }
   return (
-    <div className={title === undefined ? 'tintora-tile tintora-tile-lead' : 'tintora-tile tintora-tile-titled'}>
-      {leading}
+    <div className="tintora-tile tintora-tile-titled">
       <div className="tintora-tile-texts">
-        {title !== undefined && <div className="tintora-tile-title">{title}</div>}
-        {/* Spaces between the texts (they take no room between blocks), so the card's text reads as words. */}
-        {' '}
+        <div className="tintora-tile-title">{title}</div>{' '}
         <div className="tintora-tile-subtitle">{subtitle}</div>
       </div>
     </div>
@@ -110,8 +120,8 @@ export const ColorCard = memo(function ColorCard({ color, name, hex, luminance, 
     <div data-color-card="" className="tintora-card" style={{ backgroundColor: ColorUtils.toCss(color), color: ink }}>
       {/* The visible texts in the order they are shown, so a person can say what they see. */}
       <CardButton label={`${name}, ${hex}, ${lum} luminance`} onTap={onTap}>
-        <TileBar title={name} subtitle={hex} />{' '}
-        <TileBar leading={kMoon} subtitle={lum} />
+        {tileBar({ title: name, subtitle: hex })}{' '}
+        {tileBar({ leading: kMoon, subtitle: lum })}
         <span className="tintora-card-highlight" />
       </CardButton>
     </div>
