@@ -225,6 +225,38 @@ describe('Colour grid in Chromium', () => {
     await context.close();
   });
 
+  it('tints the swatch under a resting pointer, but none of those passing under it while the grid scrolls', async () => {
+    const { context, page } = await openApp();
+    await openGroup(page, 'Best of Color-Names');
+    await waitUntilPressable(page);
+    const tintUnderPointer = () =>
+      page.evaluate(() => {
+        const card = document.elementFromPoint(200, 450)?.closest('button');
+        return card ? getComputedStyle(card.querySelector('.tintora-card-highlight')!).opacity : null;
+      });
+    await page.mouse.move(200, 450);
+    await expect.poll(tintUnderPointer).toBe('0.04');
+    // A steady scroll of a second: the most any card is tinted, in each frame once the scroll is under way.
+    const tints = await gridBody(page).evaluate(
+      (body) =>
+        new Promise<number[]>((resolve) => {
+          const most: number[] = [];
+          let frame = 0;
+          const step = () => {
+            if (frame >= 3) most.push(Math.max(...[...document.querySelectorAll('.tintora-card-highlight')].map((h) => Number(getComputedStyle(h).opacity))));
+            if (++frame > 60) return resolve(most);
+            body.scrollTop += 30;
+            requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    expect(Math.max(...tints)).toBe(0);
+    // Once the grid is still, the swatch under the pointer is tinted again.
+    await expect.poll(tintUnderPointer).toBe('0.04');
+    await context.close();
+  });
+
   it('shows one column in a window too small for the rule, and scrolls to every swatch', async () => {
     const { context, page } = await openApp({ viewport: { width: 150, height: 300 } });
     await openGroup(page, 'Basic Colors');
