@@ -172,10 +172,12 @@ function RippleWarmUp() {
 }
 
 /**
- * Draws a ripple, a closed sheet and the keypad (each loaded first), once each, hidden
- * and inert, one per idle moment, then nothing. The styles they add stay, so what a tap
- * opens later adds none: each style added makes the browser restyle the whole page,
- * which a slow phone would otherwise do in the frame the tap waits for.
+ * Draws a ripple, a closed sheet and the keypad, once each, hidden and inert, then
+ * nothing. The styles they add stay, so what a tap opens later adds none: each style
+ * added makes the browser restyle the whole page, which a slow phone would otherwise do
+ * in the frame the tap waits for. Their code is fetched all at once, so no download
+ * waits on another; each draw, and each removal, has an idle moment of its own, so
+ * taking one away and drawing the next are never one long commit.
  */
 export function IdleWarmUps({ loadKeypad, color }: { loadKeypad: () => Promise<KeypadCode>; color: ColorValue }) {
   const [warmUps] = useState(() => [
@@ -183,18 +185,23 @@ export function IdleWarmUps({ loadKeypad, color }: { loadKeypad: () => Promise<K
     () => preloadOptionsBottomSheet().then((m) => m.OptionsBottomSheetWarmUp),
     () => loadKeypad().then((m) => m.HexKeyboardWarmUp),
   ]);
+  const views = useRef<Promise<WarmUpView | null>[] | null>(null);
+  // The last warm-up started, and what of it is drawn: nothing once it has been taken away.
   const [step, setStep] = useState<{ index: number; View: WarmUpView | null }>({ index: -1, View: null });
   useEffect(() => {
-    if (step.index >= warmUps.length) return;
-    let live = true;
     const next = step.index + 1;
-    const load = warmUps[next];
-    const show = (View: WarmUpView | null) => live && startTransition(() => setStep({ index: next, View }));
-    whenIdle(() => (load ? load().then(show, () => show(null)) : show(null)));
+    if (!step.View && next >= warmUps.length) return;
+    let live = true;
+    const set = (index: number, View: WarmUpView | null) => live && startTransition(() => setStep({ index, View }));
+    whenIdle(() => {
+      if (step.View) return set(step.index, null);
+      views.current ??= warmUps.map((load) => load().catch(() => null));
+      return views.current[next]!.then((View) => set(next, View));
+    });
     return () => {
       live = false;
     };
-  }, [step.index, warmUps]);
+  }, [step, warmUps]);
   const View = step.View;
   return <div hidden inert>{View && <View color={color} />}</div>;
 }
