@@ -127,6 +127,10 @@ export interface HomeDrawerProps extends AppDrawerProps {
 // The drawer stays mounted (it opens by a swipe too); its rows draw again only when what
 // they show changes, not whenever the home screen does (opening the drawer, for one).
 const DrawerContents = memo(AppDrawer);
+// The list entries a closed drawer draws first (about half the work: four of the eight
+// groups with their strips), and all of them.
+const kDrawerFirstRows = 8;
+const kDrawerFilled = Infinity;
 
 /** The navigation drawer, opened by the menu button or a swipe from the start edge. */
 export function HomeDrawer({ place, onOpen, onClose, ...drawer }: HomeDrawerProps) {
@@ -140,13 +144,17 @@ export function HomeDrawer({ place, onOpen, onClose, ...drawer }: HomeDrawerProp
     };
   }, [place]);
   /* eslint-enable react-hooks/immutability */
-  // The rows go in after the drawer itself, in a render of their own, so neither blocks
-  // the page for long on a slow phone; a drawer opened before that fills in at once.
-  const [filled, setFilled] = useState(false);
-  useEffect(() => startTransition(() => setFilled(true)), []);
+  // The rows go in after the drawer itself, the top half and then the rest, each in a
+  // render and a commit of its own, so none blocks the page for long on a slow phone; a
+  // drawer opened before that fills in at once.
+  const [filled, setFilled] = useState(0);
+  useEffect(() => {
+    if (filled < kDrawerFilled) startTransition(() => setFilled(filled === 0 ? kDrawerFirstRows : kDrawerFilled));
+  }, [filled]);
+  const upTo = open || filled === kDrawerFilled ? undefined : filled;
   return (
     <DrawerPanel open={open} label="Navigation drawer" onOpen={onOpen} onClose={onClose}>
-      {(filled || open) && <DrawerContents {...drawer} />}
+      {(filled > 0 || open) && <DrawerContents {...drawer} upTo={upTo} />}
     </DrawerPanel>
   );
 }
