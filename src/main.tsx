@@ -47,8 +47,8 @@ const loadOtherFonts = () => {
   for (const weight of [400, 700]) void document.fonts?.load(`${weight} 1em Roboto`).catch(() => {});
 };
 
-// Code home's first render doesn't draw, fetched once the app runs, a piece per idle
-// moment, so that a tap, a hover or a message finds it there.
+// Code home's first render doesn't draw, fetched once the app runs, so that a tap, a
+// hover or a message finds it there.
 const loadDeferredParts = () => runWhenIdle([...kIdleMuiParts, DeferredSnackbar.preload, DeferredLinearProgress.preload]);
 
 // Both in a task after the one that shows the app, which they would only lengthen.

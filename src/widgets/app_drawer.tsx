@@ -33,6 +33,11 @@ export interface AppDrawerProps {
   onItemTap: (item: AppDrawerItems) => void;
   /** A row whose page is on its way: it stays marked as tapped. */
   pendingItem?: AppDrawerItems;
+  /**
+   * How many of the list's entries to draw, from the top; all of them when left out. A
+   * closed drawer fills in over more than one commit, so no one of them is long.
+   */
+  upTo?: number;
 }
 
 const colorsText = (count: number) => UIStrings.drawer_colors(MiscUtils.addThousandsSeparator(count));
@@ -53,10 +58,13 @@ function GroupStrip({ colors }: { colors: readonly number[] }) {
         // A hairline keeps white and black swatches apart from either theme's surface.
         outline: (theme) => `1px solid ${theme.palette.divider}`,
         outlineOffset: '-1px',
+        // One rule for all the swatches: a styled element each would cost every strip
+        // its own style work when the drawer is first drawn.
+        '& > span': { width: 16, height: 8 },
       }}
     >
       {colors.map((color, i) => (
-        <Box component="span" key={i} style={{ backgroundColor: ColorUtils.toCss(color) }} sx={{ width: 16, height: 8 }} />
+        <span key={i} style={{ backgroundColor: ColorUtils.toCss(color) }} />
       ))}
     </Box>
   );
@@ -112,7 +120,7 @@ const CategoryTitle = memo(function CategoryTitle({ title, subtitle }: { title: 
 const SlidersIcon = () => <CustomIcon codePoint={CustomIcons.sliders} />;
 
 /** The drawer's contents: every colour group, custom colours, tools and links. */
-export function AppDrawer({ namedColor, canResetWallpaper, onItemTap, pendingItem }: AppDrawerProps) {
+export function AppDrawer({ namedColor, canResetWallpaper, onItemTap, pendingItem, upTo }: AppDrawerProps) {
   const _buildHeader = () => (
     <Box
       component="header"
@@ -145,29 +153,32 @@ export function AppDrawer({ namedColor, canResetWallpaper, onItemTap, pendingIte
   const _buildNamedColorsItem = (item: AppDrawerItems, group: NamedColorGroupInfo) =>
     _buildItem(GridViewRounded, item, group.name, group);
 
+  const divider = (n: number) => <Divider key={`divider-${n}`} component="li" aria-hidden />;
+  const entries = [
+    _buildItem(WallpaperOutlined, AppDrawerItems.setWallpaper, 'Set Wallpaper'),
+    _buildItem(History, AppDrawerItems.recentColors, 'Recent Colors'),
+    divider(1),
+    _buildCategoryTitle('Named Colors', colorsText(kNamedColorsTotal)),
+    ...kDrawerGroupItems.map(([item, id]) => _buildNamedColorsItem(item, kNamedColorGroupInfos.find((g) => g.id === id)!)),
+    divider(2),
+    _buildCategoryTitle('Custom Colors', UIStrings.drawer_customColors_length),
+    _buildItem(SlidersIcon, AppDrawerItems.rgbSliders, 'RGB Sliders'),
+    _buildItem(KeyboardOutlined, AppDrawerItems.hexKeyboard, 'Hex Keyboard'),
+    divider(3),
+    _buildCategoryTitle('Tools'),
+    _buildItem(InfoOutlined, AppDrawerItems.colorInfo, 'Color Info'),
+    canResetWallpaper && _buildItem(FormatColorResetOutlined, AppDrawerItems.resetWallpaper, 'Reset Wallpaper'),
+    divider(4),
+    _buildItem(EmailOutlined, AppDrawerItems.contactUs, 'Contact Us'),
+    _buildItem(ThumbUpOutlined, AppDrawerItems.rateApp, 'Rate App'),
+    _buildItem(HelpOutlined, AppDrawerItems.help, 'Help & FAQ'),
+  ].filter((entry) => entry !== false);
+
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       {_buildHeader()}
       <Box component="nav" aria-label="Tintora">
-        <List sx={{ pl: kSafeLeft, pb: kSafeBottom }}>
-        {_buildItem(WallpaperOutlined, AppDrawerItems.setWallpaper, 'Set Wallpaper')}
-        {_buildItem(History, AppDrawerItems.recentColors, 'Recent Colors')}
-        <Divider component="li" aria-hidden />
-        {_buildCategoryTitle('Named Colors', colorsText(kNamedColorsTotal))}
-        {kDrawerGroupItems.map(([item, id]) => _buildNamedColorsItem(item, kNamedColorGroupInfos.find((g) => g.id === id)!))}
-        <Divider component="li" aria-hidden />
-        {_buildCategoryTitle('Custom Colors', UIStrings.drawer_customColors_length)}
-        {_buildItem(SlidersIcon, AppDrawerItems.rgbSliders, 'RGB Sliders')}
-        {_buildItem(KeyboardOutlined, AppDrawerItems.hexKeyboard, 'Hex Keyboard')}
-        <Divider component="li" aria-hidden />
-        {_buildCategoryTitle('Tools')}
-        {_buildItem(InfoOutlined, AppDrawerItems.colorInfo, 'Color Info')}
-        {canResetWallpaper && _buildItem(FormatColorResetOutlined, AppDrawerItems.resetWallpaper, 'Reset Wallpaper')}
-        <Divider component="li" aria-hidden />
-        {_buildItem(EmailOutlined, AppDrawerItems.contactUs, 'Contact Us')}
-        {_buildItem(ThumbUpOutlined, AppDrawerItems.rateApp, 'Rate App')}
-        {_buildItem(HelpOutlined, AppDrawerItems.help, 'Help & FAQ')}
-        </List>
+        <List sx={{ pl: kSafeLeft, pb: kSafeBottom }}>{entries.slice(0, upTo)}</List>
       </Box>
     </Box>
   );

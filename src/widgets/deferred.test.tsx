@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { deferred } from './deferred';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { whenIdle } from '../utils/when_idle';
+import { deferred, runWhenIdle } from './deferred';
 
 type Props = { text: string; open?: boolean };
 const Real = ({ text }: Props) => <p>real {text}</p>;
@@ -62,5 +63,33 @@ describe('deferred', () => {
     const Early = deferred(manualLoad().load);
     const preloading = Early.preload();
     expect(Early.preload()).toBe(preloading);
+  });
+});
+
+describe('runWhenIdle', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('starts each load in an idle moment of its own, none waiting for another to arrive, past a failing one', async () => {
+    const waiting: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => waiting.push(run));
+    const idle = async () => {
+      waiting.shift()!();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const never = () => new Promise<never>(() => {});
+    const loads = [vi.fn(never), vi.fn(() => Promise.reject(new Error('offline'))), vi.fn(never)];
+    const after = vi.fn();
+    runWhenIdle(loads);
+    whenIdle(after);
+    const started = () => loads.map((load) => load.mock.calls.length);
+    expect(started()).toEqual([0, 0, 0]);
+    await idle();
+    expect(started()).toEqual([1, 0, 0]);
+    await idle();
+    await idle();
+    // Neither download has arrived, and the failed one has stopped nothing.
+    expect(started()).toEqual([1, 1, 1]);
+    await idle();
+    expect(after).toHaveBeenCalledOnce();
   });
 });

@@ -57,9 +57,15 @@ export function deferred<P extends object>(
 }
 
 /**
- * Runs each task in idle time, one per idle period and after any queued before them, so
- * none of them lengthens a task the user is waiting on.
+ * Starts each load in an idle moment of its own, after any idle work queued before it.
+ * No load waits for the one before it to arrive, so their downloads overlap; each
+ * module runs as it arrives, in a task of its own.
  */
-export function runWhenIdle(tasks: readonly (() => unknown)[]): void {
-  for (const task of tasks) whenIdle(task);
+export function runWhenIdle(loads: readonly (() => unknown)[]): void {
+  for (const load of loads) {
+    whenIdle(() => {
+      // Fetched ahead of need only: what needs it loads it again and says so if that fails.
+      Promise.resolve().then(load).catch(() => {});
+    });
+  }
 }

@@ -127,6 +127,10 @@ export interface HomeDrawerProps extends AppDrawerProps {
 // The drawer stays mounted (it opens by a swipe too); its rows draw again only when what
 // they show changes, not whenever the home screen does (opening the drawer, for one).
 const DrawerContents = memo(AppDrawer);
+// The list entries a closed drawer draws first (about half the work: four of the eight
+// groups with their strips), and all of them.
+const kDrawerFirstRows = 8;
+const kDrawerFilled = Infinity;
 
 /** The navigation drawer, opened by the menu button or a swipe from the start edge. */
 export function HomeDrawer({ place, onOpen, onClose, ...drawer }: HomeDrawerProps) {
@@ -140,13 +144,17 @@ export function HomeDrawer({ place, onOpen, onClose, ...drawer }: HomeDrawerProp
     };
   }, [place]);
   /* eslint-enable react-hooks/immutability */
-  // The rows go in after the drawer itself, in a render of their own, so neither blocks
-  // the page for long on a slow phone; a drawer opened before that fills in at once.
-  const [filled, setFilled] = useState(false);
-  useEffect(() => startTransition(() => setFilled(true)), []);
+  // The rows go in after the drawer itself, the top half and then the rest, each in a
+  // render and a commit of its own, so none blocks the page for long on a slow phone; a
+  // drawer opened before that fills in at once.
+  const [filled, setFilled] = useState(0);
+  useEffect(() => {
+    if (filled < kDrawerFilled) startTransition(() => setFilled(filled === 0 ? kDrawerFirstRows : kDrawerFilled));
+  }, [filled]);
+  const upTo = open || filled === kDrawerFilled ? undefined : filled;
   return (
     <DrawerPanel open={open} label="Navigation drawer" onOpen={onOpen} onClose={onClose}>
-      {(filled || open) && <DrawerContents {...drawer} />}
+      {(filled > 0 || open) && <DrawerContents {...drawer} upTo={upTo} />}
     </DrawerPanel>
   );
 }
@@ -172,10 +180,12 @@ function RippleWarmUp() {
 }
 
 /**
- * Draws a ripple, a closed sheet and the keypad (each loaded first), once each, hidden
- * and inert, one per idle moment, then nothing. The styles they add stay, so what a tap
- * opens later adds none: each style added makes the browser restyle the whole page,
- * which a slow phone would otherwise do in the frame the tap waits for.
+ * Draws a ripple, a closed sheet and the keypad, once each, hidden and inert, then
+ * nothing. The styles they add stay, so what a tap opens later adds none: each style
+ * added makes the browser restyle the whole page, which a slow phone would otherwise do
+ * in the frame the tap waits for. Their code is fetched all at once, so no download
+ * waits on another; each draw, and each removal, has an idle moment of its own, so
+ * taking one away and drawing the next are never one long commit.
  */
 export function IdleWarmUps({ loadKeypad, color }: { loadKeypad: () => Promise<KeypadCode>; color: ColorValue }) {
   const [warmUps] = useState(() => [
@@ -183,18 +193,23 @@ export function IdleWarmUps({ loadKeypad, color }: { loadKeypad: () => Promise<K
     () => preloadOptionsBottomSheet().then((m) => m.OptionsBottomSheetWarmUp),
     () => loadKeypad().then((m) => m.HexKeyboardWarmUp),
   ]);
+  const views = useRef<Promise<WarmUpView | null>[] | null>(null);
+  // The last warm-up started, and what of it is drawn: nothing once it has been taken away.
   const [step, setStep] = useState<{ index: number; View: WarmUpView | null }>({ index: -1, View: null });
   useEffect(() => {
-    if (step.index >= warmUps.length) return;
-    let live = true;
     const next = step.index + 1;
-    const load = warmUps[next];
-    const show = (View: WarmUpView | null) => live && startTransition(() => setStep({ index: next, View }));
-    whenIdle(() => (load ? load().then(show, () => show(null)) : show(null)));
+    if (!step.View && next >= warmUps.length) return;
+    let live = true;
+    const set = (index: number, View: WarmUpView | null) => live && startTransition(() => setStep({ index, View }));
+    whenIdle(() => {
+      if (step.View) return set(step.index, null);
+      views.current ??= warmUps.map((load) => load().catch(() => null));
+      return views.current[next]!.then((View) => set(next, View));
+    });
     return () => {
       live = false;
     };
-  }, [step.index, warmUps]);
+  }, [step, warmUps]);
   const View = step.View;
   return <div hidden inert>{View && <View color={color} />}</div>;
 }
