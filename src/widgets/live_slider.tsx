@@ -138,9 +138,13 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
   const settleDrag = () => {
     if (!settle.current) return;
     settle.current = false;
-    if (!drag.current?.held) {
-      root.current?.removeAttribute('data-dragging');
+    const box = root.current;
+    if (box && !drag.current?.held) {
       unpaint(latest.current.select(live.value));
+      // The place is taken while the easing is still off, or the thumb would ease back from
+      // where the drag began.
+      void getComputedStyle(box).opacity;
+      box.removeAttribute('data-dragging');
     }
     rerender.current();
   };
