@@ -1,5 +1,5 @@
 /** Frame times while the green slider of the RGB sliders page is dragged across its track. */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { gotoApp, kPhoneScale, kPhoneViewport, waitUntilPressable } from '../e2e/browser';
 import { frameRecorder, stopFrameRecorder } from './frames';
 
@@ -39,17 +39,39 @@ const kStartRecording = frameRecorder(
 
 const kStopRecording = stopFrameRecorder('__drag');
 
-async function dragAcross(page: Page, fromStart: boolean): Promise<void> {
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+/**
+ * Drags green across its track as a finger would: one move a frame, sent straight to the
+ * page. The test driver's own stepped move runs its drag-and-drop detection in the page
+ * around every move (two scripts and a timer), which a finger doesn't, and its round trips
+ * spread the moves over two frames or more each.
+ */
+async function dragAcross(page: Page, cdp: CDPSession, fromStart: boolean): Promise<void> {
   const green = page.getByRole('slider', { name: 'Green' });
   const track = (await green.locator('xpath=ancestor::*[contains(@class, "MuiSlider-root")]').boundingBox())!;
   const y = track.y + track.height / 2;
   const [left, right] = [track.x + 1, track.x + track.width - 1];
   const [from, to] = fromStart ? [left, right] : [right, left];
   await waitUntilPressable(page);
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y, { steps: kStepsPerDrag });
-  await page.mouse.up();
+  const mouse = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', x: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: type === 'mouseMoved' ? 'none' : 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+    });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: from, y, button: 'none', buttons: 0 });
+  await mouse('mousePressed', from);
+  let next = performance.now();
+  for (let i = 1; i <= kStepsPerDrag; i++) {
+    next += kFrameBudgetMs;
+    await mouse('mouseMoved', from + ((to - from) * i) / kStepsPerDrag);
+    await sleep(next - performance.now());
+  }
+  await mouse('mouseReleased', to);
 }
 
 /** Opens the sliders through the drawer and drags green end to end a few times, after one warm-up drag. */
@@ -65,13 +87,11 @@ export async function sliderDragFigures(browser: Browser, url: string, cpuSlowdo
     await page.getByRole('button', { name: /^RGB Sliders/ }).click();
     await page.getByRole('slider', { name: 'Green' }).waitFor();
     await page.waitForTimeout(500); // the page's opening transition
-    await dragAcross(page, true);
-    if (cpuSlowdown > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    }
+    const cdp = await context.newCDPSession(page);
+    await dragAcross(page, cdp, true);
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.evaluate(kStartRecording);
-    for (let i = 0; i < kDrags; i++) await dragAcross(page, i % 2 === 1);
+    for (let i = 0; i < kDrags; i++) await dragAcross(page, cdp, i % 2 === 1);
     const { work, intervals, long, changes } = (await page.evaluate(kStopRecording)) as {
       work: number[];
       long: number[];

@@ -53,6 +53,13 @@ describe('dragging an RGB slider', () => {
     // The name under the sliders follows while the drag is held.
     await expect.poll(() => page.getByTestId('nearest-color').innerText()).not.toMatch(/Royal Blue/);
     await page.mouse.up();
+    await afterFrame(page);
+    // Let go, the slider rests where the drag left it: the thumb under the pointer and the
+    // track's end under the thumb.
+    const rest = (await green.locator('xpath=..').boundingBox())!;
+    const filled = (await page.locator('.MuiSlider-root:has(input[aria-label="Green"]) .MuiSlider-track').boundingBox())!;
+    expect(Math.abs(rest.x + rest.width / 2 - middle)).toBeLessThan(2);
+    expect(Math.abs(filled.x + filled.width - (rest.x + rest.width / 2))).toBeLessThan(1);
     await green.press('ArrowRight');
     expect(await shown(page)).toMatchObject({ values: ['65', String(g + 1), '225'], valueNow: String(g + 1) });
     expect(await green.inputValue()).toBe(String(g + 1));

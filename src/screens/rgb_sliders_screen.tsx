@@ -1,6 +1,7 @@
 import FullscreenOutlined from '@mui/icons-material/FullscreenOutlined';
 import ShuffleOutlined from '@mui/icons-material/ShuffleOutlined';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
@@ -10,7 +11,7 @@ import { RandomUtils } from '../utils/random_utils';
 import { AppBarAction } from '../widgets/app_bar_action';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { LiveSlider } from '../widgets/live_slider';
-import { LiveText } from '../widgets/live_text';
+import { LiveLine } from '../widgets/live_text';
 import { LiveValue, useLiveValue, useLiveValueEvery, useLiveValueState } from '../widgets/live_value';
 import { MainButton } from '../widgets/main_button';
 import { LiveNearestColorLine as LazyLiveNearestColorLine } from '../widgets/nearest_colors_lazy';
@@ -119,6 +120,8 @@ const kSliderSx = Object.fromEntries(
 interface RGBRowProps {
   rgb: RGB;
   color: LiveValue<ColorValue>;
+  /** The value label's line height, in em. */
+  lineHeight: number;
   /** Space above and below the value label, which sets the rows' height. */
   spacing: number;
   onChannel: (rgb: RGB, position: number, eventType: string) => void;
@@ -162,7 +165,7 @@ function ChannelSlider({ rgb, color, onChannel }: ChannelSliderProps) {
 
 // A row draws once. A change of colour draws nothing in React: the slider, its value, the
 // title, the inks and the page colour are written into the page.
-const RGBRow = memo(function RGBRow({ rgb, color, spacing, onChannel }: RGBRowProps) {
+const RGBRow = memo(function RGBRow({ rgb, color, lineHeight, spacing, onChannel }: RGBRowProps) {
   const name = kChannelNames[rgb];
   return (
     <>
@@ -177,7 +180,7 @@ const RGBRow = memo(function RGBRow({ rgb, color, spacing, onChannel }: RGBRowPr
         style={{ color: kInk, paddingTop: spacing, paddingBottom: spacing }}
         sx={kLabelSx}
       >
-        <LiveText live={color} select={kChannelOf[rgb]} />
+        <LiveLine live={color} select={kChannelOf[rgb]} lineHeight={lineHeight} />
       </Typography>
     </>
   );
@@ -218,6 +221,7 @@ try {
 export function RGBSlidersScreen({ color }: { color: ColorValue }) {
   const context = useBuildContext();
   const windowSize = useWindowSize();
+  const { typography } = useTheme();
   const reopened = useReopenedPage('sliders');
   const _color = useLiveValueState<ColorValue>(reopened?.color ?? color);
   const _previewColor = usePreviewAndReturn(context);
@@ -264,7 +268,7 @@ export function RGBSlidersScreen({ color }: { color: ColorValue }) {
 
   const _buildAppBar = () => (
     <BackAppBar
-      title={<LiveText live={_color} select={ColorUtils.toHex} />}
+      title={<LiveLine live={_color} select={ColorUtils.toHex} lineHeight={Number(typography.h6.lineHeight)} ellipsis />}
       onBack={() => context.navigator.pop()}
       actions={
         <AppBarAction title="Shuffle RGB color" onClick={_shuffleRGBColor}>
@@ -281,7 +285,7 @@ export function RGBSlidersScreen({ color }: { color: ColorValue }) {
           sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) 48px', alignItems: 'center', width: '100%', maxWidth: kContentMaxWidth, mx: 'auto' }}
         >
           {kChannels.map((rgb) => (
-            <RGBRow key={rgb} rgb={rgb} color={_color} spacing={spacing} onChannel={onChannel} />
+            <RGBRow key={rgb} rgb={rgb} color={_color} lineHeight={Number(typography.body2.lineHeight)} spacing={spacing} onChannel={onChannel} />
           ))}
         </Box>
       </Box>

@@ -19,8 +19,11 @@ interface Drag {
   /** The pointer's latest place, drawn at the next frame. */
   x: number;
   frame: number;
-  /** Set from the first move drawn: the value React last drew. */
-  held?: { drawn: number };
+  /**
+   * Set from the first move drawn: the value React last drew, where its thumb stands (0 to 1)
+   * and the track's width, which the thumb's shift is measured in.
+   */
+  held?: { drawn: number; from: number; width: number };
   /** The track's box, read once for the drag and again only after a scroll or a resize. */
   rect?: DOMRect;
   /** Ends the drag; `drawLast` draws a move still waiting for its frame. */
@@ -51,20 +54,45 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
   });
   const clamp = (v: number) => Math.min(max, Math.max(min, v));
 
-  // Writes the value into the slider's own elements, as the toolkit would draw it.
-  const paint = () => {
+  const parts = () => {
     const box = root.current;
-    if (!box) return;
+    return {
+      thumb: box?.querySelector<HTMLElement>(`.${sliderClasses.thumb}`),
+      track: box?.querySelector<HTMLElement>(`.${sliderClasses.track}`),
+      input: box?.querySelector<HTMLInputElement>('input[type="range"]'),
+    };
+  };
+
+  // Draws a held drag's value into the slider's own elements. The thumb is moved and the
+  // track stretched by transforms from where React last drew them: a change of `left` or
+  // `width` would lay the page out again on every frame.
+  const paint = () => {
+    const held = drag.current?.held;
+    if (!held) return;
+    const { thumb, track, input } = parts();
     const value = clamp(latest.current.select(live.value));
-    const percent = `${((value - min) * 100) / (max - min)}%`;
-    const thumb = box.querySelector<HTMLElement>(`.${sliderClasses.thumb}`);
-    const track = box.querySelector<HTMLElement>(`.${sliderClasses.track}`);
-    const input = box.querySelector<HTMLInputElement>('input[type="range"]');
-    if (thumb) thumb.style.left = percent;
-    if (track) track.style.width = percent;
+    const fraction = (value - min) / (max - min);
+    if (thumb) thumb.style.translate = `${(fraction - held.from) * held.width}px 0`;
+    if (track) track.style.scale = `${fraction} 1`;
     // The input's own value waits for the release: setting it lays out the hidden input's
     // thumb on every move, and only assistive technology reads it, through aria-valuenow.
     input?.setAttribute('aria-valuenow', String(value));
+  };
+
+  // Puts the slider back as React draws it, at `value`, in the same task as React draws it:
+  // no frame shows the new place and the drag's transforms added together.
+  const unpaint = (value: number) => {
+    const { thumb, track } = parts();
+    const percent = `${((clamp(value) - min) * 100) / (max - min)}%`;
+    if (thumb) {
+      thumb.style.left = percent;
+      thumb.style.translate = '';
+    }
+    if (track) {
+      track.style.width = percent;
+      track.style.scale = '';
+      track.style.transformOrigin = '';
+    }
   };
 
   // React's value stays where it was while a drag is held, so a move does not draw the slider.
@@ -87,11 +115,21 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
     const box = root.current;
     if (!d || !box) return;
     d.frame = 0;
-    if (!d.held) {
-      d.held = { drawn: select(live.value) };
-      box.setAttribute('data-dragging', '');
-    }
     const rect = (d.rect ??= box.getBoundingClientRect());
+    if (!d.held) {
+      const { thumb, track } = parts();
+      // The thumb's place as it is drawn now, even if React has not drawn a change yet.
+      const from = (parseFloat(thumb?.style.left ?? '') || 0) / 100;
+      d.held = { drawn: select(live.value), from, width: rect.width };
+      box.setAttribute('data-dragging', '');
+      // The track spans the whole slider for the drag and is scaled down to the value.
+      if (track) {
+        track.style.width = '100%';
+        track.style.transformOrigin = 'left center';
+        track.style.scale = `${from} 1`;
+      }
+    }
+    d.held.width = rect.width;
     const at = min + ((d.x - rect.left) / rect.width) * (max - min);
     const position = clamp(Number((min + Math.round((at - min) / step) * step).toFixed(decimals(step))));
     latest.current.onChange(position, 'pointermove');
@@ -100,7 +138,14 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
   const settleDrag = () => {
     if (!settle.current) return;
     settle.current = false;
-    if (!drag.current?.held) root.current?.removeAttribute('data-dragging');
+    const box = root.current;
+    if (box && !drag.current?.held) {
+      unpaint(latest.current.select(live.value));
+      // The place is taken while the easing is still off, or the thumb would ease back from
+      // where the drag began.
+      void getComputedStyle(box).opacity;
+      box.removeAttribute('data-dragging');
+    }
     rerender.current();
   };
 

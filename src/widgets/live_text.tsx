@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { LiveValue } from './live_value';
 
 /**
@@ -19,4 +19,35 @@ export function LiveText<T>({ live, select }: { live: LiveValue<T>; select: (val
   });
   useLayoutEffect(() => live.subscribe(() => write.current()), [live]);
   return <span ref={span} />;
+}
+
+const kLineText: CSSProperties = { position: 'absolute', inset: 0, contain: 'size layout' };
+const kLineTextCut: CSSProperties = { ...kLineText, overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/**
+ * A LiveText on one line of a size its text does not change: the line's height, and the
+ * width its container gives it. A new text then lays out this line alone, where a text in
+ * the flow would lay out its flex and grid containers again, up to the page, on every
+ * frame of a drag. The text is drawn as in the flow: same line, same alignment, and
+ * `ellipsis` cuts it as a no-wrap title is cut.
+ */
+export function LiveLine<T>({
+  live,
+  select,
+  lineHeight,
+  ellipsis = false,
+}: {
+  live: LiveValue<T>;
+  select: (value: T) => string | number;
+  /** The line height of the text around it, in em. */
+  lineHeight: number;
+  ellipsis?: boolean;
+}) {
+  return (
+    <span style={{ display: 'block', position: 'relative', height: `${lineHeight}em` }}>
+      <span style={ellipsis ? kLineTextCut : kLineText}>
+        <LiveText live={live} select={select} />
+      </span>
+    </span>
+  );
 }
