@@ -6,8 +6,10 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { startTransition, useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { useBuildContext } from '../../navigation/build_context';
+import { whenIdle } from '../../utils/when_idle';
 import sheetRules from './options_bottom_sheet_view.css?inline';
 
 // The rules go in with this code rather than as the chunk's stylesheet, which would be
@@ -128,22 +130,42 @@ export function OptionsBottomSheet<T>(props: OptionsBottomSheetProps<T>) {
   );
 }
 
+// Text in each of the rows' faces, the arrow of the sort orders among it: the first layout
+// of a face, and finding a font for the arrow, are the costly part of a first sheet's layout.
+const kWarmUpLabel = 'A → Z';
 const kWarmUpOptions: ReadonlyMap<number, string> = new Map([
-  [0, ''],
-  [1, ''],
+  [0, kWarmUpLabel],
+  [1, kWarmUpLabel],
 ]);
 const _ignore = () => {};
 
 /**
- * The sheet's rows, a marked and an unmarked one, and its paper, drawn once, hidden,
- * while the app is idle: their styles are then in place, so opening a sheet adds none
- * (each added style costs the whole page a restyle).
+ * The sheet's paper and rows, a marked and an unmarked one, drawn once while the app is
+ * idle: their styles are then in place, so opening a sheet adds none (each added style
+ * costs the whole page a restyle). At the next idle moment they are laid out once, not
+ * seen, so their text faces have been laid out before a sheet needs them.
  */
 export function OptionsBottomSheetWarmUp() {
   const titleId = useId();
-  return (
+  const [laidOut, setLaidOut] = useState(false);
+  useEffect(() => {
+    let live = true;
+    whenIdle(() => live && startTransition(() => setLaidOut(true)));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const sheet = (
     <Paper elevation={16} square>
-      <SheetRows options={kWarmUpOptions} selected={0} title="" icons={new Map()} titleId={titleId} onPick={_ignore} />
+      <SheetRows options={kWarmUpOptions} selected={0} title="SORT BY" icons={new Map()} titleId={titleId} onPick={_ignore} />
     </Paper>
+  );
+  if (!laidOut) return sheet;
+  // Out of the warm-ups' own host, which is not laid out at all.
+  return createPortal(
+    <div inert style={{ position: 'fixed', top: 0, left: 0, width: 320, visibility: 'hidden', pointerEvents: 'none' }}>
+      {sheet}
+    </div>,
+    document.body,
   );
 }
