@@ -6,10 +6,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
-import { startTransition, useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBuildContext } from '../../navigation/build_context';
-import { whenIdle } from '../../utils/when_idle';
 import sheetRules from './options_bottom_sheet_view.css?inline';
 
 // The rules go in with this code rather than as the chunk's stylesheet, which would be
@@ -141,30 +140,18 @@ const _ignore = () => {};
 
 /**
  * The sheet's paper and rows, a marked and an unmarked one, drawn once while the app is
- * idle: their styles are then in place, so opening a sheet adds none (each added style
- * costs the whole page a restyle). At the next idle moment they are laid out once, not
- * seen, so their text faces have been laid out before a sheet needs them.
+ * idle, laid out but not seen: their styles are then in place, so opening a sheet adds
+ * none (each added style costs the whole page a restyle), and their text faces have been
+ * laid out once.
  */
 export function OptionsBottomSheetWarmUp() {
   const titleId = useId();
-  const [laidOut, setLaidOut] = useState(false);
-  useEffect(() => {
-    let live = true;
-    whenIdle(() => live && startTransition(() => setLaidOut(true)));
-    return () => {
-      live = false;
-    };
-  }, []);
-  const sheet = (
-    <Paper elevation={16} square>
-      <SheetRows options={kWarmUpOptions} selected={0} title="SORT BY" icons={new Map()} titleId={titleId} onPick={_ignore} />
-    </Paper>
-  );
-  if (!laidOut) return sheet;
   // Out of the warm-ups' own host, which is not laid out at all.
   return createPortal(
     <div inert style={{ position: 'fixed', top: 0, left: 0, width: 320, visibility: 'hidden', pointerEvents: 'none' }}>
-      {sheet}
+      <Paper elevation={16} square>
+        <SheetRows options={kWarmUpOptions} selected={0} title="SORT BY" icons={new Map()} titleId={titleId} onPick={_ignore} />
+      </Paper>
     </div>,
     document.body,
   );
