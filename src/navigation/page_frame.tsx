@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { afterNextPaint } from '../utils/after_paint';
 import { PageBusyContext } from './page_busy';
 
 interface PageFrameProps {
@@ -34,18 +35,9 @@ export function PageFrame({ children, isTop, depth, inView = isTop, busy = false
       el.inert = !isTop;
       return;
     }
-    let cancelled = false;
-    const frameId = requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        if (!cancelled) el.inert = true;
-      };
-      channel.port2.postMessage(null);
+    return afterNextPaint(() => {
+      el.inert = true;
     });
-    return () => {
-      cancelled = true;
-      cancelAnimationFrame(frameId);
-    };
   }, [isTop]);
 
   // Keyboard and screen-reader users land in a page when it opens (on its main
