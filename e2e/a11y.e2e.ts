@@ -20,7 +20,7 @@ async function openApp(scheme: 'light' | 'dark'): Promise<{ context: BrowserCont
 
 // The app's own chrome, where contrast is checked: app bars in the theme's colours, the
 // drawer, menus, sheets and snack bars.
-const kChrome = ['.tintora-page:not([aria-hidden]) header.MuiAppBar-colorInherit', '.tintora-drawer-paper', '.MuiDrawer-paper', '.MuiMenu-paper', '.MuiSnackbar-root'];
+const kChrome = ['.tintora-page:not([aria-hidden]) header.MuiAppBar-colorInherit', '.tintora-drawer-paper', '.tintora-sheet-paper', '.MuiMenu-paper', '.MuiSnackbar-root'];
 
 describe.each(['light', 'dark'] as const)('accessibility audit (%s)', (scheme) => {
   it('home screen, shortcuts menu, drawer, which-wallpaper sheet, success and reset pages', async () => {

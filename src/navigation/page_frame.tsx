@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { afterNextPaint } from '../utils/after_paint';
 import { PageBusyContext } from './page_busy';
 
 interface PageFrameProps {
@@ -19,6 +20,26 @@ export function PageFrame({ children, isTop, depth, inView = isTop, busy = false
   const frame = useRef<HTMLDivElement>(null);
   const savedFocus = useRef<HTMLElement | null>(null);
   const wasTop = useRef<boolean | null>(null);
+  // A page covered by one that opens is made inert just after the frame that shows the
+  // new one: making a whole page inert restyles all of it, which would hold up that frame
+  // on a slow phone. Until then it is already hidden from assistive technology, focus has
+  // left it and what opened lies over it. A page that comes back on top, or is drawn
+  // under another from the start, takes its state at once.
+  const wasCovered = useRef<boolean | null>(null);
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    const opened = wasCovered.current === false && !isTop;
+    wasCovered.current = !isTop;
+    if (!opened) {
+      el.inert = !isTop;
+      return;
+    }
+    return afterNextPaint(() => {
+      el.inert = true;
+    });
+  }, [isTop]);
+
   // Keyboard and screen-reader users land in a page when it opens (on its main
   // message, when it marks one), and back where they were when the page above closes.
   useLayoutEffect(() => {
@@ -43,7 +64,6 @@ export function PageFrame({ children, isTop, depth, inView = isTop, busy = false
       className="tintora-page"
       data-depth={depth}
       aria-hidden={isTop ? undefined : true}
-      inert={!isTop}
       style={{
         position: 'fixed',
         inset: 0,

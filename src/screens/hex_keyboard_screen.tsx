@@ -258,7 +258,7 @@ export function HexKeyboardScreen({ color }: { color: ColorValue }) {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
       const area = areaRef.current;
-      if (!area || area.closest('[inert]')) return;
+      if (!area || area.closest('[inert], .tintora-page[aria-hidden]')) return;
       const key = event.key;
       if (/^[0-9a-fA-F]$/.test(key)) {
         if (!full) setState(_onKeyPressed(key.toUpperCase()));

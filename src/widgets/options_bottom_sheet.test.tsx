@@ -81,7 +81,7 @@ describe('showOptionsBottomSheet', () => {
 
   it.each([
     ['a tap outside it', async (user: Awaited<ReturnType<typeof open>>['user']) => {
-      await user.click(document.querySelector('.MuiBackdrop-root')!);
+      await user.click(document.querySelector('.tintora-sheet-scrim')!);
     }],
     ['Escape', async (user: Awaited<ReturnType<typeof open>>['user']) => {
       await user.keyboard('{Escape}');
@@ -97,6 +97,22 @@ describe('showOptionsBottomSheet', () => {
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByText('caller')).toBeInTheDocument();
+  });
+
+  it('takes the focus as it opens, and Tab and Shift+Tab go round its rows without leaving it', async () => {
+    const { sheet, user } = await open(kFruits, Fruit.apple);
+    expect(sheet).toHaveFocus();
+    const steps: [string, string][] = [
+      ['{Tab}', 'Apple'],
+      ['{Tab}', 'Pear'],
+      ['{Tab}', 'Plum'],
+      ['{Tab}', 'Apple'],
+      ['{Shift>}{Tab}{/Shift}', 'Plum'],
+    ];
+    for (const [keys, label] of steps) {
+      await user.keyboard(keys);
+      expect(row(sheet, label)).toHaveFocus();
+    }
   });
 
   it('shows only the heading for no options, which does nothing when tapped, and can still be dismissed', async () => {

@@ -1,6 +1,7 @@
 import Paper from '@mui/material/Paper';
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal, flushSync } from 'react-dom';
+import { afterNextPaint } from '../../utils/after_paint';
 import panelRules from './drawer_panel.css?inline';
 
 // The rules go in with this code, not as its chunk's own stylesheet: that would be
@@ -57,6 +58,17 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
   const edge = useRef<HTMLDivElement>(null);
   const [dragging, setDragging] = useState(false);
   const shown = open || dragging;
+
+  // Closing, it turns inert just after the frame that starts its slide out: making it
+  // inert restyles all of it, which would hold up that frame (and a page opening with it).
+  const drawn = useRef(false);
+  useLayoutEffect(() => {
+    const el = root.current!;
+    const closing = drawn.current && !shown;
+    drawn.current = true;
+    if (!closing) el.inert = !shown;
+    else return afterNextPaint(() => (el.inert = true));
+  }, [shown]);
 
   // Focus goes in as it opens; the page stack gives it back where it was on closing.
   const wasOpen = useRef(false);
@@ -199,7 +211,6 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
           className="tintora-drawer"
           data-open={shown ? '' : undefined}
           aria-hidden={shown ? undefined : true}
-          inert={!shown}
           onKeyDown={onKeyDown}
         >
           <div className="tintora-drawer-scrim" aria-hidden onClick={onClose} />

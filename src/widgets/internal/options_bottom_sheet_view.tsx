@@ -1,15 +1,26 @@
 import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useId, useState, type ReactNode } from 'react';
+import Paper from '@mui/material/Paper';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { useBuildContext } from '../../navigation/build_context';
-import { kContentMaxWidth } from '../page_scaffold';
-import { kSafeBottom, kSafeLeft, kSafeRight, kSafeTop } from '../safe_area';
+import sheetRules from './options_bottom_sheet_view.css?inline';
+
+// The rules go in with this code rather than as the chunk's stylesheet, which would be
+// preloaded beside it and fetched twice when a load fails.
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent = sheetRules;
+  document.head.append(style);
+}
+
+// How long the sheet takes to slide away once dismissed (the rules' exit transition).
+const kExitMs = 195;
 
 export interface OptionsBottomSheetProps<T> {
   options: ReadonlyMap<T, string>;
@@ -18,143 +29,130 @@ export interface OptionsBottomSheetProps<T> {
   icons?: ReadonlyMap<T, ReactNode>;
 }
 
-interface SheetDrawerProps<T> extends OptionsBottomSheetProps<T> {
-  open: boolean;
-  keepMounted?: boolean;
+interface SheetRowsProps<T> extends OptionsBottomSheetProps<T> {
+  titleId: string;
   onPick: (option: T) => void;
-  onClose: () => void;
-  onExited: () => void;
 }
 
-function SheetDrawer<T>({ options, selected, title, icons, open, keepMounted, onPick, onClose, onExited }: SheetDrawerProps<T>) {
-  const titleId = useId();
+function SheetRows<T>({ options, selected, title, icons, titleId, onPick }: SheetRowsProps<T>) {
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      keepMounted={keepMounted}
-      disablePortal
-      disableScrollLock
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': titleId,
-          // On a wide window the sheet keeps a phone's width, centred, so each
-          // label stays near its check mark.
-          sx: {
-            maxHeight: `calc(100% - ${kSafeTop})`,
-            maxWidth: kContentMaxWidth,
-            mx: 'auto',
-            [`@media (min-width: ${kContentMaxWidth}px)`]: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-            pb: kSafeBottom,
-            pl: kSafeLeft,
-            pr: kSafeRight,
-          },
-        },
-        transition: { onExited },
-      }}
-    >
-      <List>
-        {/* The heading is a disabled row: said so, as a disabled menu entry is. */}
-        <ListItem sx={{ minHeight: 48 }} aria-disabled="true">
-          <ListItemText
-            id={titleId}
-            primary={title}
-            slotProps={{ primary: { variant: 'body2', sx: { color: 'text.disabled' } } }}
-          />
-        </ListItem>
-        {[...options].map(([option, label], i) => {
-          const isSelected = option === selected;
-          return (
-            <ListItem key={i} disablePadding>
-              <ListItemButton
-                selected={isSelected}
-                aria-current={isSelected ? 'true' : undefined}
-                onClick={() => onPick(option)}
-                sx={{ minHeight: 48 }}
-              >
-                {icons && <ListItemIcon>{icons.get(option) ?? <Box sx={{ width: 24, height: 24 }} />}</ListItemIcon>}
-                <ListItemText
-                  primary={label}
-                  slotProps={{ primary: { variant: 'subtitle1', sx: isSelected ? { fontWeight: 700 } : undefined } }}
-                />
-                {isSelected && <Check sx={{ ml: 2 }} data-testid="option-check" />}
-              </ListItemButton>
-            </ListItem>
-          );
-        })}
-      </List>
-    </Drawer>
+    <List>
+      {/* The heading is a disabled row: said so, as a disabled menu entry is. */}
+      <ListItem sx={{ minHeight: 48 }} aria-disabled="true">
+        <ListItemText
+          id={titleId}
+          primary={title}
+          slotProps={{ primary: { variant: 'body2', sx: { color: 'text.disabled' } } }}
+        />
+      </ListItem>
+      {[...options].map(([option, label], i) => {
+        const isSelected = option === selected;
+        return (
+          <ListItem key={i} disablePadding>
+            <ListItemButton
+              selected={isSelected}
+              aria-current={isSelected ? 'true' : undefined}
+              onClick={() => onPick(option)}
+              sx={{ minHeight: 48 }}
+            >
+              {icons && <ListItemIcon>{icons.get(option) ?? <Box sx={{ width: 24, height: 24 }} />}</ListItemIcon>}
+              <ListItemText
+                primary={label}
+                slotProps={{ primary: { variant: 'subtitle1', sx: isSelected ? { fontWeight: 700 } : undefined } }}
+              />
+              {isSelected && <Check sx={{ ml: 2 }} data-testid="option-check" />}
+            </ListItemButton>
+          </ListItem>
+        );
+      })}
+    </List>
   );
+}
+
+// Tab and Shift+Tab go round the sheet's rows instead of leaving it.
+function focusEdge(paper: HTMLElement | null, last: boolean) {
+  if (!paper) return;
+  const rows = paper.querySelectorAll<HTMLElement>('[tabindex="0"], button:not(:disabled)');
+  (rows.length > 0 ? rows[last ? rows.length - 1 : 0]! : paper).focus();
 }
 
 /**
  * The sheet itself. A tapped option closes it at once, so the caller acts on the
- * choice without waiting; dismissed, it slides away and then closes with nothing.
+ * choice without waiting; dismissed (outside tap, Escape, Back), it slides away and
+ * then closes with nothing.
  */
 export function OptionsBottomSheet<T>(props: OptionsBottomSheetProps<T>) {
   const { navigator } = useBuildContext();
-  const [open, setOpen] = useState(true);
+  const titleId = useId();
+  const paper = useRef<HTMLDivElement>(null);
+  const [closing, setClosing] = useState(false);
+  useEffect(() => {
+    if (!closing) return;
+    const timer = setTimeout(() => navigator.pop(), kExitMs);
+    return () => clearTimeout(timer);
+  }, [closing, navigator]);
+
+  const dismiss = () => {
+    if (closing) return;
+    // Closing: Back now goes to the page below, not to the sliding sheet.
+    setClosing(true);
+    navigator.dismiss();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    dismiss();
+  };
+
+  // The sheet lives in its own entry of the page stack, which stacks it over the page,
+  // makes the page inert, moves focus into it (the paper is the page's focus) and back
+  // on closing, and closes it on Back; the page need not be scroll-locked.
   return (
-    // The sheet lives in its own entry of the page stack, which stacks it over the page,
-    // makes the page inert and closes it on Back; the page need not be scroll-locked.
-    // It is drawn in place, in that entry, in the first render: no portal to wait for.
-    <div>
-      <SheetDrawer
-        {...props}
-        open={open}
-        onPick={(option) => navigator.pop(option)}
-        onClose={() => {
-          // Closing: Back now goes to the page below, not to the sliding sheet.
-          setOpen(false);
-          navigator.dismiss();
-        }}
-        onExited={() => navigator.pop()}
-      />
+    <div role="presentation" className="tintora-sheet" data-closing={closing ? '' : undefined} onKeyDown={onKeyDown}>
+      <div className="tintora-sheet-scrim" aria-hidden onClick={dismiss} />
+      <div tabIndex={0} onFocus={() => focusEdge(paper.current, true)} />
+      <Paper
+        ref={paper}
+        elevation={16}
+        square
+        className="tintora-sheet-paper"
+        role="dialog"
+        aria-modal
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        data-page-focus
+      >
+        <SheetRows {...props} titleId={titleId} onPick={(option) => navigator.pop(option)} />
+      </Paper>
+      <div tabIndex={0} onFocus={() => focusEdge(paper.current, false)} />
     </div>
   );
 }
 
+// Text in each of the rows' faces, the arrow of the sort orders among it: the first layout
+// of a face, and finding a font for the arrow, are the costly part of a first sheet's layout.
+const kWarmUpLabel = 'A → Z';
 const kWarmUpOptions: ReadonlyMap<number, string> = new Map([
-  [0, ''],
-  [1, ''],
+  [0, kWarmUpLabel],
+  [1, kWarmUpLabel],
 ]);
 const _ignore = () => {};
 
 /**
- * A closed sheet with a marked and an unmarked row, drawn once, hidden, while the app is
- * idle: its styles are then in place, so opening a sheet adds none (each added style
- * costs the whole page a restyle).
+ * The sheet's paper and rows, a marked and an unmarked one, drawn once while the app is
+ * idle, laid out but not seen: their styles are then in place, so opening a sheet adds
+ * none (each added style costs the whole page a restyle), and their text faces have been
+ * laid out once.
  */
 export function OptionsBottomSheetWarmUp() {
-  // An open drawer's frame has a style of its own too; one is opened into this hidden
-  // host, with nothing else of a modal: no focus taken, no scroll lock, no page hidden.
-  const [host, setHost] = useState<HTMLElement | null>(null);
-  return (
-    <>
-      <SheetDrawer
-        options={kWarmUpOptions}
-        selected={0}
-        title=""
-        icons={new Map()}
-        open={false}
-        keepMounted
-        onPick={_ignore}
-        onClose={_ignore}
-        onExited={_ignore}
-      />
-      <div ref={setHost} />
-      {host && (
-        <Drawer
-          anchor="bottom"
-          open
-          hideBackdrop
-          transitionDuration={0}
-          ModalProps={{ container: host, disableAutoFocus: true, disableEnforceFocus: true, disableRestoreFocus: true, disableScrollLock: true }}
-        />
-      )}
-    </>
+  const titleId = useId();
+  // Out of the warm-ups' own host, which is not laid out at all.
+  return createPortal(
+    <div inert style={{ position: 'fixed', top: 0, left: 0, width: 320, visibility: 'hidden', pointerEvents: 'none' }}>
+      <Paper elevation={16} square>
+        <SheetRows options={kWarmUpOptions} selected={0} title="SORT BY" icons={new Map()} titleId={titleId} onPick={_ignore} />
+      </Paper>
+    </div>,
+    document.body,
   );
 }
