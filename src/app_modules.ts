@@ -7,4 +7,3 @@ export { TintoraApp } from './tintora_app';
 export { themeFor } from './tintora_theme';
 export { kIdleMuiParts } from './widgets/mui_deferred';
 export { preloadRipple } from './widgets/plain_button';
-export { preloadTooltip } from './widgets/plain_tooltip';

@@ -39,7 +39,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 // React and the platform code above run in the task that loads the modules; what the app
 // draws with runs in the next one, so neither is a task a slow phone can't answer taps in.
 await nextTask();
-const { DeferredLinearProgress, DeferredSnackbar, kIdleMuiParts, preloadRipple, preloadTooltip, TintoraApp, themeFor } =
+const { DeferredLinearProgress, DeferredSnackbar, kIdleMuiParts, preloadRipple, TintoraApp, themeFor } =
   await import('./app_modules');
 
 // The font faces the first paint doesn't use, fetched now so menus and lists find them ready.
@@ -58,10 +58,10 @@ const afterStart = () =>
     loadDeferredParts();
   });
 
-// Home's buttons are drawn without the toolkit; their ripple and tooltips come in idle time.
+// Home's buttons are drawn without the toolkit; their ripple comes in idle time (the
+// tooltips' code on the first hover, focus or long press).
 const preloadControls = () => {
   preloadRipple();
-  preloadTooltip();
 };
 
 // In a browser, the service worker (vite-plugin-pwa, see vite.config.ts) keeps the whole build

@@ -34,7 +34,6 @@ import { resetWallpaperCode, wallpaperSuccessCode } from './lazy_screens';
 import { withRecentColor } from '../common/settings/recent_colors';
 import { usePageShortcut } from '../widgets/page_shortcut';
 import { onDemand } from '../utils/on_demand';
-import { runWhenIdle } from '../widgets/deferred';
 
 // Wallpapers this size or larger get no size ribbon.
 const kBannerSizeLimit = 102400;
@@ -140,7 +139,7 @@ export class HomeScreenState {
     const settings = this._settings;
     try {
       // A second press while the device works waits for the first. The success page's
-      // code comes meanwhile (it is fetched while idle after start-up already).
+      // code comes meanwhile.
       const [{ size, delivery }, { WallpaperSuccessScreen }] = await context.navigator.load(() =>
         Promise.all([
           Huevane.setWallpaper(settings.namedColor.value.color, settings.setWhichWallpaper.value, settings.setWithBitmap.value),
@@ -377,14 +376,13 @@ export const HomeScreen = memo(function HomeScreen() {
     let live = true;
     // Asked for in a task of its own: fetching it adds elements to the page, which would
     // lengthen the task that shows home first.
-    const timer = setTimeout(() => {
+    const timer = setTimeout(() =>
       loadHomeExtras().then(
         // In slices, as the drawer is large and nothing waits for it.
         (m) => live && startTransition(() => setExtras(m)),
         () => {},
-      );
-      runWhenIdle([wallpaperSuccessCode.load, resetWallpaperCode.load]);
-    });
+      ),
+    );
     return () => {
       live = false;
       clearTimeout(timer);

@@ -1,7 +1,7 @@
 import { onDemand } from '../utils/on_demand';
 
 // Pages home opens that start-up doesn't draw: their code (and the toolkit's components
-// they use) loads while idle after start-up, or when first opened.
+// they use) loads when first opened.
 
 /** The success page shown once a wallpaper is set. */
 export const wallpaperSuccessCode = onDemand(() => import('./wallpaper_success_screen'));

@@ -1,10 +1,9 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { createElement, useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode, type SyntheticEvent } from 'react';
 import { onDemand } from '../utils/on_demand';
-import { runWhenIdle } from './deferred';
 
-// The toolkit's tooltip draws the label; it and its style engine load in idle time after
-// start-up, or on the first hover, focus or long press that comes before that.
+// The toolkit's tooltip draws the label; it and its style engine load on the first hover,
+// focus or long press, within the wait before the label shows.
 const tooltipCode = onDemand(() => import('@mui/material/Tooltip').then((m) => m.default as ComponentType<TooltipProps>));
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {
@@ -16,9 +15,6 @@ const loadTooltip = () =>
   tooltipCode.load().then(() => {
     for (const listener of listeners) listener();
   });
-
-/** Fetches the tooltip's code in idle time, so that the first hover finds it (the app calls this once started). */
-export const preloadTooltip = () => runWhenIdle([loadTooltip]);
 
 // The toolkit's timing: a hover opens the label after a short wait, a long press after a
 // longer one; a label opened just before lets the next open at once.
