@@ -4,7 +4,6 @@ import {
   useEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ButtonHTMLAttributes,
   type ComponentType,
   type FocusEvent,
@@ -12,26 +11,17 @@ import {
   type Ref,
   type SyntheticEvent,
 } from 'react';
-import { onDemand } from '../utils/on_demand';
+import { drawnOnDemand } from './code_on_demand';
 import { runWhenIdle } from './deferred';
 
 type RippleView = ComponentType<TouchRippleProps & { ref?: Ref<TouchRippleActions> }>;
 
 // The toolkit's ripple, which brings its style engine along: loaded in idle time after
 // start-up, or by the first press that comes before that.
-const rippleCode = onDemand(() =>
+const rippleCode = drawnOnDemand(() =>
   import('@mui/material/ButtonBase/TouchRipple').then((m) => m.default as unknown as RippleView),
 );
-const rippleListeners = new Set<() => void>();
-const subscribeRipple = (listener: () => void) => {
-  rippleListeners.add(listener);
-  return () => rippleListeners.delete(listener);
-};
-const loadedRipple = () => rippleCode.loaded;
-const loadRipple = () =>
-  rippleCode.load().then(() => {
-    for (const listener of rippleListeners) listener();
-  });
+const loadRipple = rippleCode.load;
 /** Fetches the ripple's code in idle time, so that the first press finds it (the app calls this once started). */
 export const preloadRipple = () => runWhenIdle([loadRipple]);
 
@@ -60,7 +50,7 @@ export const PressButton = forwardRef<HTMLButtonElement, PressButtonProps>(funct
   { centerRipple = false, className, children, onFocus, onBlur, onKeyDown, onKeyUp, ...rest },
   ref,
 ) {
-  const Ripple = useSyncExternalStore(subscribeRipple, loadedRipple, () => undefined);
+  const Ripple = rippleCode.use();
   const ripple = useRef<TouchRippleActions>(null);
   // What was asked of the ripple, done in order once it is there, each in a microtask as
   // the toolkit's button does (so a stop from a blur never overtakes the start before it).

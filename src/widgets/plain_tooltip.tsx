@@ -1,20 +1,11 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
-import { createElement, useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode, type SyntheticEvent } from 'react';
-import { onDemand } from '../utils/on_demand';
+import { createElement, useEffect, useRef, useState, type ComponentType, type ReactNode, type SyntheticEvent } from 'react';
+import { drawnOnDemand } from './code_on_demand';
 
 // The toolkit's tooltip draws the label; it and its style engine load on the first hover,
 // focus or long press, within the wait before the label shows.
-const tooltipCode = onDemand(() => import('@mui/material/Tooltip').then((m) => m.default as ComponentType<TooltipProps>));
-const listeners = new Set<() => void>();
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const loaded = () => tooltipCode.loaded;
-const loadTooltip = () =>
-  tooltipCode.load().then(() => {
-    for (const listener of listeners) listener();
-  });
+const tooltipCode = drawnOnDemand(() => import('@mui/material/Tooltip').then((m) => m.default as ComponentType<TooltipProps>));
+const loadTooltip = tooltipCode.load;
 
 // The toolkit's timing: a hover opens the label after a short wait, a long press after a
 // longer one; a label opened just before lets the next open at once.
@@ -71,7 +62,7 @@ export interface TooltipTrigger {
  * drawn next to it.
  */
 export function usePlainTooltip(title: string): [TooltipTrigger, ReactNode] {
-  const Tooltip = useSyncExternalStore(subscribe, loaded, () => undefined);
+  const Tooltip = tooltipCode.use();
   const [open, setOpen] = useState(false);
   // Once drawn, the label stays, so that it closes with its transition.
   const [shown, setShown] = useState(false);
