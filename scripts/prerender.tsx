@@ -2,11 +2,8 @@
 // button show before the app's script has loaded. Both themes are written; the system
 // setting picks one by CSS, and the app takes that one over where it stands (hydration).
 // A script inlined after it puts a returning user's choices in before the first frame.
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { renderToString } from 'react-dom/server';
-import { kFirstPaintCacheKeys } from '../src/first_paint/first_paint_keys';
 import { MemoryBackend, PreferencesStore } from '../src/platform/preferences_store';
 import { setPlatformServices } from '../src/platform/services';
 import { TintoraApp } from '../src/tintora_app';
@@ -30,14 +27,9 @@ setPlatformServices({
 });
 
 function renderScheme(scheme: 'light' | 'dark'): string {
-  // Each scheme gets its own class prefix, so the two never share a rule; the app
-  // takes over the one in view with the same prefix.
-  const cache = createCache({ key: kFirstPaintCacheKeys[scheme] });
-  const html = renderToString(
-    <CacheProvider value={cache}>
-      <TintoraApp scheme={scheme} withBaseline={false} />
-    </CacheProvider>,
-  );
+  // Home's first render is drawn by the style sheet's class rules: it writes no style elements.
+  const html = renderToString(<TintoraApp scheme={scheme} withBaseline={false} />);
+  if (html.includes('<style')) throw new Error('The first paint would carry generated styles, which the app no longer takes over');
   return `<div data-shell="${scheme}">${html}</div>`;
 }
 

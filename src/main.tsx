@@ -1,10 +1,10 @@
 import './fonts.css';
+import './widgets/plain_controls.css';
 import { App } from '@capacitor/app';
 import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { startTransition, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { EarlyTaps } from './first_paint/early_paint';
-import { kFirstPaintCacheKeys } from './first_paint/first_paint_keys';
 import { capacitorServices } from './platform/capacitor_services';
 import { setPlatformServices } from './platform/services';
 import { runWhenIdle } from './widgets/deferred';
@@ -39,7 +39,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 // React and the platform code above run in the task that loads the modules; what the app
 // draws with runs in the next one, so neither is a task a slow phone can't answer taps in.
 await nextTask();
-const { createCache, CacheProvider, DeferredLinearProgress, DeferredSnackbar, kIdleMuiParts, TintoraApp, themeFor } =
+const { DeferredLinearProgress, DeferredSnackbar, kIdleMuiParts, preloadRipple, TintoraApp, themeFor } =
   await import('./app_modules');
 
 // The font faces the first paint doesn't use, fetched now so menus and lists find them ready.
@@ -57,6 +57,12 @@ const afterStart = () =>
     loadOtherFonts();
     loadDeferredParts();
   });
+
+// Home's buttons are drawn without the toolkit; their ripple comes in idle time (the
+// tooltips' code on the first hover, focus or long press).
+const preloadControls = () => {
+  preloadRipple();
+};
 
 // In a browser, the service worker (vite-plugin-pwa, see vite.config.ts) keeps the whole build
 // so the installed app starts with no network. The Android app has its files on the device and
@@ -101,24 +107,18 @@ if (written) {
     const tap = early?.taps.at(-1);
     if (tap?.isConnected && tap instanceof HTMLElement) tap.click();
     afterStart();
+    preloadControls();
   };
   // Loading the modules takes two tasks already: what follows goes in tasks of its own.
-  // First the written page's style elements move into the emotion cache (and the head),
-  // then the theme is made, then React takes the page over, as a transition, in short
+  // First the theme is made, then React takes the page over, as a transition, in short
   // slices with the browser free between them, instead of one long task a slow phone
-  // can't answer taps in.
-  await nextTask();
-  const cache = createCache({ key: kFirstPaintCacheKeys[scheme] });
+  // can't answer taps in. The written page holds no generated styles to take over: its
+  // look is the style sheet's class rules.
   await nextTask();
   themeFor(scheme);
   await nextTask();
   startTransition(() => {
-    hydrateRoot(
-      written,
-      <CacheProvider value={cache}>
-        <TintoraApp onStarted={onStarted} baselineLater />
-      </CacheProvider>,
-    );
+    hydrateRoot(written, <TintoraApp onStarted={onStarted} baselineLater />);
   });
 } else {
   root.replaceChildren();
@@ -128,6 +128,7 @@ if (written) {
         onStarted={() => {
           markStarted();
           afterStart();
+          preloadControls();
         }}
       />
     </StrictMode>,

@@ -3,7 +3,7 @@ import { findNamedColorGroupInfoById } from '../data/catalogue_index';
 import type { BuildContext } from '../navigation/build_context';
 import type { RecordedPage } from '../navigation/page_record';
 import type { HomeScreenState } from './home_screen';
-import { WallpaperSuccessScreen } from './wallpaper_success_screen';
+import { wallpaperSuccessCode } from './lazy_screens';
 
 /**
  * Reopens the page that was recorded over home, through the same operations that opened it,
@@ -26,10 +26,14 @@ export function reopenOverHome(state: HomeScreenState, context: BuildContext, pa
     case 'info':
       return runQuietly(state._navigateToColorInfo(context));
     case 'reset':
-      return runQuietly(context.navigator.pushNamed('/reset-wallpaper'));
+      return runQuietly(state._navigateToResetWallpaper(context));
     case 'success':
       // The wallpaper was set before the recreation: only its page comes back.
-      return runQuietly(WallpaperSuccessScreen.navigateTo(context, page.color, page.text, page.banner));
+      return runQuietly(
+        wallpaperSuccessCode.load().then(({ WallpaperSuccessScreen }) =>
+          WallpaperSuccessScreen.navigateTo(context, page.color, page.text, page.banner),
+        ),
+      );
     default:
       return;
   }

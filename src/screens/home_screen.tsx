@@ -1,5 +1,3 @@
-import Check from '@mui/icons-material/Check';
-import Box from '@mui/material/Box';
 import { memo, startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { isPlatformException, platformFailureText, runQuietly } from '../common/platform_errors';
 import { AppSettings } from '../common/settings/app_settings';
@@ -29,9 +27,10 @@ import { AppDrawerItems, kDrawerGroupItems } from '../widgets/app_drawer_items';
 import { HomeScreenAppBar, HomeScreenAppBarActions } from '../widgets/internal/home_app_bar';
 import { MainConfirmation } from '../widgets/main_confirmation';
 import { PageScaffold } from '../widgets/page_scaffold';
+import { kIconPaths, PlainIcon } from '../widgets/plain_icons';
 import { showOptionsBottomSheet } from '../widgets/options_bottom_sheet';
 import { reopenOverHome } from './home_restore';
-import { WallpaperSuccessScreen } from './wallpaper_success_screen';
+import { resetWallpaperCode, wallpaperSuccessCode } from './lazy_screens';
 import { withRecentColor } from '../common/settings/recent_colors';
 import { usePageShortcut } from '../widgets/page_shortcut';
 import { onDemand } from '../utils/on_demand';
@@ -47,6 +46,7 @@ export const kLoadFailures = {
   colorInfo: `The color info could not be loaded. ${kTryAgain}`,
   menu: `The menu could not be loaded. ${kTryAgain}`,
   search: `The search could not be loaded. ${kTryAgain}`,
+  resetWallpaper: `The reset page could not be loaded. ${kTryAgain}`,
   recentColors: `The recent colors could not be loaded. ${kTryAgain}`,
 } as const;
 
@@ -138,9 +138,13 @@ export class HomeScreenState {
   async _setWallpaper(context: BuildContext): Promise<void> {
     const settings = this._settings;
     try {
-      // A second press while the device works waits for the first.
-      const { size, delivery } = await context.navigator.load(() =>
-        Huevane.setWallpaper(settings.namedColor.value.color, settings.setWhichWallpaper.value, settings.setWithBitmap.value),
+      // A second press while the device works waits for the first. The success page's
+      // code comes meanwhile.
+      const [{ size, delivery }, { WallpaperSuccessScreen }] = await context.navigator.load(() =>
+        Promise.all([
+          Huevane.setWallpaper(settings.namedColor.value.color, settings.setWhichWallpaper.value, settings.setWithBitmap.value),
+          wallpaperSuccessCode.load(),
+        ]),
       );
       const bannerText = size >= kBannerSizeLimit ? undefined : UIStrings.success_sizeBanner(size);
       const namedColor = settings.namedColor.value;
@@ -197,7 +201,7 @@ export class HomeScreenState {
       case AppDrawerItems.recentColors:
         return runQuietly(this._navigateToRecentColors(context));
       case AppDrawerItems.resetWallpaper:
-        return runQuietly(context.navigator.pushNamed('/reset-wallpaper'));
+        return runQuietly(this._navigateToResetWallpaper(context));
       case AppDrawerItems.contactUs:
         return runQuietly(UrlLauncherUtils.launchUrl(context, AppUrls.contactUrl));
       case AppDrawerItems.rateApp:
@@ -257,6 +261,12 @@ export class HomeScreenState {
     this.refresh(() => {
       settings.lastNamedColorList.value = group.id;
     });
+  }
+
+  async _navigateToResetWallpaper(context: BuildContext): Promise<void> {
+    // With its code in, the page opens drawn, and focus lands on its message.
+    if (!resetWallpaperCode.loaded) await _loadToOpen(context, kLoadFailures.resetWallpaper, resetWallpaperCode.load);
+    await context.navigator.pushNamed('/reset-wallpaper');
   }
 
   async _navigateToRGBSliders(context: BuildContext): Promise<void> {
@@ -321,13 +331,13 @@ export class HomeScreenState {
         message={
           <>
             {UIStrings.home_mainMessage(namedColor)}
-            <Box component="span" data-which-label="" sx={{ fontWeight: 900 }}>
+            <span className="tintora-strong" data-which-label="">
               {kWhichWallpaperLabels[this._settings.setWhichWallpaper.value]}
-            </Box>
+            </span>
             ?
           </>
         }
-        icon={<Check />}
+        icon={<PlainIcon d={kIconPaths.check} />}
         label="YES, I DO!"
         onPressed={() => runQuietly(this._setWallpaper(context))}
         darkContrast={ColorUtils.hasDarkContrast(namedColor.color)}

@@ -1,11 +1,15 @@
 import { CapacitorException } from '@capacitor/core';
 import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { renderApp } from '../test_utils';
+import { resetWallpaperCode } from './lazy_screens';
 
 const question = 'Do you really want to reset all wallpapers to the factory default?';
 
 describe('ResetWallpaperScreen', () => {
+  // The page's code loads on first use; home fetches it before opening the page.
+  beforeAll(() => resetWallpaperCode.load());
+
   it.each([
     ['light', 'rgb(255, 255, 255)', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
     ['dark', 'rgb(18, 18, 18)', 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],

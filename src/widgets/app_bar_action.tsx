@@ -1,7 +1,8 @@
-import MoreVert from '@mui/icons-material/MoreVert';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { PressButton } from './plain_button';
+import { kIconPaths, PlainIcon } from './plain_icons';
+import { usePlainTooltip } from './plain_tooltip';
 
 interface AppBarActionProps {
   /** The tooltip, which is also the button's accessible name. */
@@ -11,17 +12,27 @@ interface AppBarActionProps {
   children: ReactNode;
 }
 
+// The toolkit's icon button, as class rules (plain_controls.css): home's app bar draws
+// these as the app starts. The toolkit's class names stay, for rules that place them.
+const iconButtonClass = (dark: boolean, end = false) =>
+  `MuiButtonBase-root MuiIconButton-root tintora-press tintora-icon-button${end ? ' MuiIconButton-edgeEnd tintora-icon-button-end' : ''}${dark ? ' tintora-dark' : ''}`;
+
+const useDark = () => useTheme().palette.mode === 'dark';
+
 /** An icon button for an app bar, named by its tooltip. */
 export function AppBarAction({ title, disabled = false, onClick, children }: AppBarActionProps) {
+  const [trigger, label] = usePlainTooltip(title);
+  const dark = useDark();
   // The span lets the tooltip follow the pointer even while the button is disabled.
   return (
-    <Tooltip title={title}>
-      <span>
-        <IconButton color="inherit" aria-label={title} disabled={disabled} onClick={onClick}>
+    <>
+      <span aria-label={title} {...trigger}>
+        <PressButton centerRipple className={iconButtonClass(dark)} aria-label={title} disabled={disabled} onClick={onClick}>
           {children}
-        </IconButton>
+        </PressButton>
       </span>
-    </Tooltip>
+      {label}
+    </>
   );
 }
 
@@ -34,25 +45,25 @@ interface AppBarMenuButtonProps {
   onOpen: (anchor: HTMLElement) => void;
 }
 
-// In a very narrow window the last button gives up its pull into the bar's end margin.
-const kEdgeEndSx = { '@media (max-width: 359.95px)': { mr: 0 } } as const;
-
 /** The three-dot button at the end of an app bar that opens its menu. */
 export function AppBarMenuButton({ title, menuId, open, onOpen }: AppBarMenuButtonProps) {
+  const [trigger, label] = usePlainTooltip(title);
+  const dark = useDark();
   return (
-    <Tooltip title={title}>
-      <IconButton
-        edge="end"
-        color="inherit"
+    <>
+      <PressButton
+        centerRipple
+        className={iconButtonClass(dark, true)}
         aria-label={title}
         aria-haspopup="menu"
         aria-controls={open ? menuId : undefined}
         aria-expanded={open ? 'true' : undefined}
+        {...trigger}
         onClick={(e) => onOpen(e.currentTarget)}
-        sx={kEdgeEndSx}
       >
-        <MoreVert />
-      </IconButton>
-    </Tooltip>
+        <PlainIcon d={kIconPaths.moreVert} />
+      </PressButton>
+      {label}
+    </>
   );
 }

@@ -1,9 +1,6 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { inkOn } from './contrast_colors';
 import { MainButton, type MainButtonProps } from './main_button';
-import { kContentMaxWidth } from './page_scaffold';
 
 export interface MainConfirmationProps extends MainButtonProps {
   /** Text, possibly made of styled runs; line breaks in it are kept. */
@@ -33,39 +30,21 @@ export function MainConfirmation({ message, icon, label, onPressed, darkContrast
 
 /** The centred message of {@link MainConfirmation}, 32 px above whatever is given in the button's place. */
 export function MainMessage({ message, darkContrast, children }: MainMessageProps) {
+  // Class rules (plain_controls.css): home draws this as the app starts.
   return (
-    <Box
-      sx={{
-        flex: '1 0 auto',
-        m: '20px',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-      }}
-    >
-      <Typography
-        variant="h6"
-        component="p"
+    <div className="tintora-main-column">
+      <p
         // Where focus lands when the page opens, so a screen reader reads the message first.
         data-page-focus
         data-main-message=""
         tabIndex={-1}
+        className="tintora-main-message"
         style={{ color: inkOn(darkContrast) }}
-        sx={{
-          width: '100%',
-          maxWidth: kContentMaxWidth,
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-          overflowWrap: 'anywhere',
-          m: 0,
-          outline: 'none',
-        }}
       >
         {message}
-      </Typography>
-      <Box sx={{ height: '32px', flexShrink: 0 }} />
+      </p>
+      <div className="tintora-main-gap" />
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
 import type { ReactNode, Ref, UIEvent } from 'react';
 import { PageLoadingBar } from '../navigation/page_busy';
-import { kSafeBottom, kSafeLeft, kSafeRight, kSafeTop } from './safe_area';
 
 export interface PageScaffoldProps {
   /** The page colour (CSS); it fills the whole screen, under the system bars too. */
@@ -27,8 +25,6 @@ export interface PageScaffoldProps {
 /** The widest a page's content grows on a wide window, centred in the page colour. */
 export const kContentMaxWidth = 640;
 
-const kScroll = { overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' } as const;
-
 // Marks the page while its body is scrolled under the app bar, which then shows its edge.
 // An attribute set here, not state: a scroll never renders the page again.
 const markScrolled = (event: UIEvent<HTMLElement>) =>
@@ -41,57 +37,33 @@ const markScrolled = (event: UIEvent<HTMLElement>) =>
  */
 export function PageScaffold(props: PageScaffoldProps) {
   const { background, appBar, children, scrollAll = false, corner, scrollRef, transition } = props;
+  // Class rules (plain_controls.css), not generated styles: home draws this as the app starts.
   const body = (
-    <Box
-      component="main"
+    <main
       ref={scrollAll ? undefined : scrollRef}
       onScroll={scrollAll ? undefined : markScrolled}
       data-testid={props['data-testid']}
-      className="tintora-page-body"
+      className={`tintora-page-body${scrollAll ? '' : ' tintora-scroll'}${appBar ? '' : ' tintora-no-bar'}`}
       style={{ backgroundColor: 'inherit' }}
-      sx={{
-        flex: '1 0 auto',
-        ...(scrollAll ? {} : { flexShrink: 1, flexBasis: 0, minHeight: 0, ...kScroll }),
-        display: 'flex',
-        flexDirection: 'column',
-        pt: appBar ? 0 : kSafeTop,
-        pr: kSafeRight,
-        pb: kSafeBottom,
-        pl: kSafeLeft,
-      }}
     >
       {children}
-    </Box>
+    </main>
   );
-  const cornerBox = corner && (
-    <Box
-      component="aside"
-      sx={{ position: 'absolute', top: kSafeTop, right: kSafeRight, pointerEvents: 'none', zIndex: 1100 + 1 }}
-    >
-      {corner}
-    </Box>
-  );
+  const cornerBox = corner && <aside className="tintora-page-corner">{corner}</aside>;
   return (
-    <Box
+    <div
       data-page-color=""
+      className={scrollAll ? 'tintora-scaffold tintora-scroll' : 'tintora-scaffold'}
       style={{ backgroundColor: background, transition }}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        ...(scrollAll ? kScroll : {}),
-      }}
       ref={scrollAll ? scrollRef : undefined}
     >
       {scrollAll ? (
-        <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        <div className="tintora-scaffold-column">
           {appBar}
           <PageLoadingBar />
           {body}
           {cornerBox}
-        </Box>
+        </div>
       ) : (
         <>
           {appBar}
@@ -100,6 +72,6 @@ export function PageScaffold(props: PageScaffoldProps) {
           {cornerBox}
         </>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,10 +1,7 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import Shuffle from '@mui/icons-material/Shuffle';
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { AppBarAction, AppBarMenuButton } from '../app_bar_action';
+import { kIconPaths, PlainIcon } from '../plain_icons';
 import { kWhichWallpaperTooltips, type WhichWallpaper } from '../../common/which_wallpaper';
 import { kWhichWallpaperIcons } from '../../common/which_wallpaper_icons';
 
@@ -45,23 +42,18 @@ export function HomeScreenAppBar(props: HomeScreenAppBarProps) {
     setMenuAnchor(null);
     onAction(action);
   };
+  const dark = useTheme().palette.mode === 'dark';
+  // The toolkit's app bar, toolbar and title as class rules (plain_controls.css), so the
+  // first render loads no style engine. The toolkit's class names stay, as on every other bar.
   return (
-    <AppBar position="static">
-      <Toolbar
-        sx={{
-          // In the narrowest windows the buttons keep their size and the title gives way
-          // first; what still doesn't fit moves to a second line, inside the window.
-          '@media (max-width: 239.98px)': { px: '4px', flexWrap: 'wrap', '& .MuiIconButton-root': { mx: 0 } },
-        }}
-      >
+    <header className={`MuiAppBar-root MuiAppBar-colorInherit tintora-app-bar${dark ? ' tintora-dark' : ''}`}>
+      <div className="MuiToolbar-root tintora-toolbar">
         <AppBarAction title="Open navigation menu" onClick={onMenu}>
-          <MenuIcon />
+          <PlainIcon d={kIconPaths.menu} />
         </AppBarAction>
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: '8px', minWidth: 0 }}>
-          Set Wallpaper
-        </Typography>
+        <h1 className="tintora-bar-title">Set Wallpaper</h1>
         <AppBarAction title="Shuffle named color" onClick={() => onAction(HomeScreenAppBarActions.shuffle)}>
-          <Shuffle />
+          <PlainIcon d={kIconPaths.shuffle} />
         </AppBarAction>
         {canSelectWhichWallpaper && (
           <AppBarAction title={kWhichWallpaperTooltips[whichWallpaper]} onClick={() => onAction(HomeScreenAppBarActions.whichWallpaper)}>
@@ -76,8 +68,8 @@ export function HomeScreenAppBar(props: HomeScreenAppBarProps) {
             if (!renderMenu && onShortcutsOpen) void onShortcutsOpen().then((there) => there || setMenuAnchor(null));
           }}
         />
-      </Toolbar>
+      </div>
       {menuAnchor && renderMenu?.(menuAnchor, () => setMenuAnchor(null), choose)}
-    </AppBar>
+    </header>
   );
 }
