@@ -6,6 +6,10 @@ import { afterEach, beforeAll } from 'vitest';
 // a test's short waits for what a tap opens don't also wait for these modules' first transform.
 beforeAll(async () => {
   if (typeof document === 'undefined') return;
+  // A loaded machine can take over a second for a first render that loads code on demand;
+  // the default 1 s wait then failed tests that were right.
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 3000 });
   await Promise.all([
     import('./screens/wallpaper_success_screen'),
     import('./screens/reset_wallpaper_screen'),

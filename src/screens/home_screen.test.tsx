@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { installFakeServices } from '../platform/test_services';
 import { renderApp } from '../test_utils';
 import { kUnknownPlatformFailure } from '../common/platform_errors';
-import { HomeScreenState } from './home_screen';
+import { HomeScreenState, kSuccessPageFailure } from './home_screen';
+import { wallpaperSuccessCode } from './lazy_screens';
 
 const message = () => screen.getByText(/Do you really want to set this/);
 const yes = () => screen.getByRole('button', { name: 'YES, I DO!' });
@@ -105,6 +106,21 @@ describe('setting the wallpaper', () => {
     expect(screen.queryByTestId('success-delivery')?.textContent).toBe(text);
     expect(screen.queryByRole('button', { name: 'Go Home to check' }) === null).toBe(text !== undefined);
     expect(screen.queryByText('Or tap your Home button') === null).toBe(text !== undefined);
+  });
+
+  it.each([
+    ['fails twice', 2, false],
+    ['fails once, then loads', 1, true],
+  ])('the success page\'s code %s: the set wallpaper is recorded and said', async (_case, failures, pageShown) => {
+    const { services, user } = renderApp();
+    const load = vi.spyOn(wallpaperSuccessCode, 'load');
+    for (let i = 0; i < failures; i++) load.mockRejectedValueOnce(new Error('offline'));
+    await user.click(yes());
+    if (pageShown) await screen.findByText(/Congratulations!/);
+    else await screen.findByText(kSuccessPageFailure('Royal Blue'));
+    expect(services.huevane.setWallpaper).toHaveBeenCalledTimes(1);
+    expect(services.backend.data.get('recentColors')).toBe('string:[{"name":"Royal Blue","color":4282477025}]');
+    load.mockRestore();
   });
 
   it('sends the stored target and bitmap flag', async () => {

@@ -50,6 +50,10 @@ export const kLoadFailures = {
   recentColors: `The recent colors could not be loaded. ${kTryAgain}`,
 } as const;
 
+/** Said when the wallpaper is set but the page that says so can't be shown. */
+export const kSuccessPageFailure = (name: string) =>
+  `Your ${name} wallpaper is set. Its confirmation page could not be loaded.`;
+
 /** Waits for code or data loaded on first use; a failed load is said, then ends the operation. */
 async function _loadOrSay<T>(context: BuildContext, failure: string, loading: Promise<T>): Promise<T> {
   try {
@@ -139,17 +143,23 @@ export class HomeScreenState {
     const settings = this._settings;
     try {
       // A second press while the device works waits for the first. The success page's
-      // code comes meanwhile.
-      const [{ size, delivery }, { WallpaperSuccessScreen }] = await context.navigator.load(() =>
+      // code comes meanwhile; a failed load of it must not hide that the wallpaper is set.
+      const [{ size, delivery }, fetched] = await context.navigator.load(() =>
         Promise.all([
           Huevane.setWallpaper(settings.namedColor.value.color, settings.setWhichWallpaper.value, settings.setWithBitmap.value),
-          wallpaperSuccessCode.load(),
+          wallpaperSuccessCode.load().catch(() => undefined),
         ]),
       );
       const bannerText = size >= kBannerSizeLimit ? undefined : UIStrings.success_sizeBanner(size);
       const namedColor = settings.namedColor.value;
       settings.recentColors.value = withRecentColor(settings.recentColors.value, namedColor);
-      await WallpaperSuccessScreen.navigateTo(
+      // One more try, now that the device is done: the first may have met a passing fault.
+      const code = fetched ?? (await wallpaperSuccessCode.load().catch(() => undefined));
+      if (!code) {
+        MaterialUtils.showSnackBar(context, kSuccessPageFailure(namedColor.name));
+        return;
+      }
+      await code.WallpaperSuccessScreen.navigateTo(
         context,
         namedColor.color,
         UIStrings.success_wallpaperSet(namedColor),
