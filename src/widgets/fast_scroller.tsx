@@ -13,10 +13,6 @@ export interface FastScrollerProps {
 // The thumb's touch target is 48 pixels tall (fast_scroller.css).
 const kThumbHeight = 48;
 
-// Where the browser can, a scroll-driven animation moves the thumb with the page
-// (fast_scroller.css): setting its place from each scroll event restyled and re-layered
-// the page in every frame of a scroll.
-const kThumbFollowsInCss = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('animation-timeline: scroll()');
 const kKeySteps: Readonly<Record<string, (f: number) => number>> = {
   ArrowDown: (f) => f + 0.01,
   ArrowRight: (f) => f + 0.01,
@@ -82,12 +78,19 @@ function FastScroller({ scrollElement, labelAt }: FastScrollerProps) {
   // The track's height, less the safe area at the bottom, as laid out.
   const trackHeight = useRef(0);
 
-  // The thumb follows every pixel of the scroll, set here rather than drawn by React.
+  // The thumb follows the scroll, placed here rather than drawn by React, and in whole device
+  // pixels: on a long page it moves one only every few frames of a quick scroll, and the frames
+  // between restyle nothing (a scroll-driven animation restyled it in every frame).
+  const placedAt = useRef<number | null>(null);
   const placeThumb = useCallback(() => {
     const el = thumb.current;
-    if (!el || kThumbFollowsInCss) return;
+    if (!el) return;
     const span = Math.max(0, (trackHeight.current || scrollElement.clientHeight) - kThumbHeight);
-    el.style.transform = `translateY(${scrolledFraction(scrollElement) * span}px)`;
+    const scale = window.devicePixelRatio || 1;
+    const y = Math.round(scrolledFraction(scrollElement) * span * scale) / scale;
+    if (y === placedAt.current) return;
+    placedAt.current = y;
+    el.style.transform = `translateY(${y}px)`;
   }, [scrollElement]);
   const { percent, height, label } = useScrollPosition(scrollElement, labelAt, placeThumb);
 
@@ -168,7 +171,7 @@ function FastScroller({ scrollElement, labelAt }: FastScrollerProps) {
         onPointerUp={endDrag}
         onPointerCancel={endDrag}
         onLostPointerCapture={endDrag}
-        style={{ height: `calc(${height}px - ${kSafeBottom})`, '--tintora-scroller-span': `max(0px, calc(${height}px - ${kSafeBottom} - ${kThumbHeight}px))` } as CSSProperties}
+        style={{ height: `calc(${height}px - ${kSafeBottom})` }}
       >
         <div
           ref={thumb}
