@@ -7,7 +7,7 @@ import {
   type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { memo, startTransition, Suspense, lazy, useCallback, useDeferredValue, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, startTransition, Suspense, lazy, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { NamedColor } from '../models/named_color';
 import { NamedColorsSortBy, type NamedColorList } from '../models/named_color_list';
@@ -127,18 +127,24 @@ function useFirstRowKept(
   }, [rows, scrollElement, virtualizer]);
 }
 
-/** Rows kept built beyond each edge of the screen. */
-const kRowsAhead = 3;
+/** Rows drawn at once beyond each edge of the screen, so that a scroll never shows a gap. */
+const kRowsNear = 1;
+/** Rows beyond each edge built first, in a background render just after the screen. */
+const kRowsFirst = 3;
+/** Rows built ahead of the screen, the way the page last scrolled, and those kept behind it. */
+const kRowsAhead = 30;
+const kRowsBehind = 6;
+/** While the view scrolls, rows ahead are built only once fewer than this many are left. */
+const kRowsLow = 8;
 
-interface BuiltRows {
+/** The rows built around the screen, as a run of row indexes, for one shape of the rows. */
+interface BuiltRun {
   rows: readonly GridRow[];
-  items: readonly VirtualItem[];
+  first: number;
+  last: number;
 }
 
-const kNoRowsBuilt: BuiltRows = { rows: [], items: [] };
-
-const overlap = (a: readonly VirtualItem[], b: readonly VirtualItem[]) =>
-  a.length > 0 && b.length > 0 && a[0]!.index <= b[b.length - 1]!.index && b[0]!.index <= a[a.length - 1]!.index;
+const kNothingBuilt: BuiltRun = { rows: [], first: 0, last: -1 };
 
 type GridVirtualizer = Virtualizer<HTMLElement, Element>;
 type GridVirtualizerOptions = Omit<VirtualizerOptions<HTMLElement, Element>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'>;
@@ -179,66 +185,110 @@ function useGridVirtualizer(options: GridVirtualizerOptions, onChange: (virtuali
   return virtualizer;
 }
 
-/** The rows on screen and one beyond each edge. */
-function rowsNow(virtualizer: GridVirtualizer, items: readonly VirtualItem[]): readonly VirtualItem[] {
+/**
+ * The run of rows to build after `run`, one step on: one row more ahead of the screen (then
+ * behind it), and any row beyond those let go. Rows put in at once for the screen are kept.
+ * While the view scrolls nothing is built as long as enough rows are left ahead, and a jump
+ * (the fast scroller, a key) away from the rows built starts a new run only once the view is
+ * still, as rows built around it would be left behind by the next jump.
+ */
+function nextRun(run: BuiltRun, virtualizer: GridVirtualizer, rows: readonly GridRow[], forward: boolean): BuiltRun {
   const range = virtualizer.range;
-  return range ? items.filter((i) => i.index >= range.startIndex - 1 && i.index <= range.endIndex + 1) : items;
+  if (!range || rows.length === 0) return run;
+  if (isNewRun(run, virtualizer, rows)) {
+    if (virtualizer.isScrolling) return run;
+    const first = Math.max(0, range.startIndex - kRowsFirst);
+    return { rows, first, last: Math.min(rows.length - 1, range.endIndex + kRowsFirst) };
+  }
+  const nearFirst = Math.max(0, range.startIndex - kRowsNear);
+  const nearLast = Math.min(rows.length - 1, range.endIndex + kRowsNear);
+  const left = forward ? run.last - range.endIndex : range.startIndex - run.first;
+  if (virtualizer.isScrolling && left >= kRowsLow) return run;
+  const wantFirst = Math.max(0, range.startIndex - (forward ? kRowsBehind : kRowsAhead));
+  const wantLast = Math.min(rows.length - 1, range.endIndex + (forward ? kRowsAhead : kRowsBehind));
+  let first = Math.min(run.first, nearFirst);
+  let last = Math.max(run.last, nearLast);
+  if (forward && last < wantLast) last += 1;
+  else if (!forward && first > wantFirst) first -= 1;
+  else if (first > wantFirst) first -= 1;
+  else if (last < wantLast) last += 1;
+  first = Math.max(first, wantFirst);
+  last = Math.min(last, wantLast);
+  return first === run.first && last === run.last ? run : { rows, first, last };
 }
 
-/**
- * The rows wanted built after a change of the rows on screen: all the virtualizer keeps, unless
- * a jump (the fast scroller, a key) lands away from the rows built while the view still scrolls;
- * then only the screen until the scroll settles, as rows built ahead of it would be left behind
- * by the next jump.
- */
-function nextWanted(wanted: BuiltRows, virtualizer: GridVirtualizer, rows: readonly GridRow[]): BuiltRows {
-  const items = virtualizer.getVirtualItems();
-  if (wanted.rows === rows && wanted.items === items) return wanted;
-  const nearBuilt = wanted.rows === rows && overlap(wanted.items, rowsNow(virtualizer, items));
-  return nearBuilt || !virtualizer.isScrolling ? { rows, items } : wanted;
+/** Whether the rows built are for other rows, or away from those drawn for the screen. */
+function isNewRun(run: BuiltRun, virtualizer: GridVirtualizer, rows: readonly GridRow[]): boolean {
+  const range = virtualizer.range;
+  return !!range && (run.rows !== rows || run.last < range.startIndex - kRowsNear || run.first > range.endIndex + kRowsNear);
+}
+
+/** Runs `work` when the browser is next idle; returns what cancels it. */
+function whenIdleOnce(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 0);
+  return () => clearTimeout(id);
 }
 
 /**
  * The rows to put in the page, in order, and the virtualizer's change handler that keeps them.
- * Those on screen and one beyond each edge go in at once, so the screen never shows a gap;
- * the rest, further ahead, in a background render that yields to frames. A scroll then finds
- * the rows it brings in already built, and no frame builds (or takes out) many rows: new
- * results or a freshly opened grid paint their first screenful without waiting for the rows
- * below it. A change of the rows on screen is one render: the rows wanted are updated with it.
+ * Those on screen and one beyond each edge go in at once, so the screen never shows a gap; the
+ * rest are built one row at a time in moments the browser is idle, far ahead of the screen the
+ * way the page scrolls, and kept while near. A quick flick then finds every row it brings in
+ * built and draws nothing: it only scrolls. New results or a freshly opened grid paint their
+ * first screenful without waiting for the rows around it.
  */
 function useBuiltRows(rows: readonly GridRow[]) {
-  const [wanted, setWanted] = useState<BuiltRows>(kNoRowsBuilt);
+  const [run, setRun] = useState<BuiltRun>(kNothingBuilt);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The rows in the page as last committed: not state, as nothing is drawn from it.
-  const inPage = useRef({ rows: kNoRowsBuilt.rows, indexes: new Set<number>() });
+  const inPage = useRef({ rows: kNothingBuilt.rows, indexes: new Set<number>() });
+  // Which way the page last scrolled, kept once it is still; down until it has scrolled.
+  const forward = useRef(true);
+  // The next step of building, once asked for; it builds for the rows last committed.
+  const cancelStep = useRef<(() => void) | null>(null);
+  const latestRows = useRef(rows);
+  const step = (virtualizer: GridVirtualizer) => startTransition(() => setRun((r) => nextRun(r, virtualizer, latestRows.current, forward.current)));
+  const scheduleStep = (virtualizer: GridVirtualizer) => {
+    if (cancelStep.current) return;
+    cancelStep.current = whenIdleOnce(() => {
+      cancelStep.current = null;
+      step(virtualizer);
+    });
+  };
+  useLayoutEffect(() => () => cancelStep.current?.(), []);
   const onChange = (virtualizer: GridVirtualizer, sync: boolean) => {
-    const update = () => {
-      redraw();
-      setWanted((w) => nextWanted(w, virtualizer, rows));
-    };
-    if (!sync) return update();
-    // A scroll that brings in rows not built yet draws them before the frame shows. One that
-    // finds them built (the rows ahead) has nothing to draw at once, and builds the next in the background.
-    const now = rowsNow(virtualizer, virtualizer.getVirtualItems());
-    const held = inPage.current;
-    if (held.rows === rows && now.every((i) => held.indexes.has(i.index))) startTransition(update);
-    else flushSync(update);
+    if (virtualizer.scrollDirection) forward.current = virtualizer.scrollDirection === 'forward';
+    if (!sync) redraw();
+    else {
+      // A scroll that brings in rows not built draws them before the frame shows; one that
+      // finds them built has nothing to draw.
+      const held = inPage.current;
+      if (held.rows !== rows || !virtualizer.getVirtualItems().every((i) => held.indexes.has(i.index))) flushSync(redraw);
+    }
+    scheduleStep(virtualizer);
   };
-  const built = useDeferredValue(wanted);
   const builtRows = (virtualizer: GridVirtualizer): readonly VirtualItem[] => {
-    const items = virtualizer.getVirtualItems();
-    // New lists or a new geometry: the rows are wanted afresh once the view is still.
-    if (wanted.rows !== rows && !virtualizer.isScrolling) setWanted({ rows, items });
-    const now = rowsNow(virtualizer, items);
-    if (built.rows !== rows || !overlap(built.items, now)) return now;
-    // Rows built before keep their place; where they are is read afresh, as a heading may have been measured since.
-    const byIndex = new Map(built.items.map((i) => [i.index, virtualizer.measurementsCache[i.index] ?? i]));
-    for (const i of now) byIndex.set(i.index, i);
-    return [...byIndex.values()].sort((a, b) => a.index - b.index);
+    const now = virtualizer.getVirtualItems();
+    const nowFirst = now[0]?.index ?? 0;
+    const nowLast = now.at(-1)?.index ?? -1;
+    if (run.rows !== rows || run.last < nowFirst || run.first > nowLast) return now;
+    // Where each row is is read afresh, as a heading may have been measured since it was built.
+    const first = Math.min(run.first, nowFirst);
+    const last = Math.max(run.last, nowLast);
+    return Array.from({ length: last - first + 1 }, (_, k) => virtualizer.measurementsCache[first + k]!);
   };
-  /** Notes the rows the page holds, once committed. */
-  const committed = (items: readonly VirtualItem[]) => {
+  /** Notes the rows the page holds, once committed, and asks for the next step of building. */
+  const committed = (virtualizer: GridVirtualizer, items: readonly VirtualItem[]) => {
     inPage.current = { rows, indexes: new Set(items.map((i) => i.index)) };
+    latestRows.current = rows;
+    // The rows just around the screen come in the next background render, as they did with
+    // the screen; the rest when the browser is idle.
+    if (isNewRun(run, virtualizer, rows) && !virtualizer.isScrolling) step(virtualizer);
+    else scheduleStep(virtualizer);
   };
   return { onChange, builtRows, committed };
 }
@@ -326,7 +376,7 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
 
   const { onChange, builtRows: builtRowsOf, committed } = useBuiltRows(rows);
   const virtualizer = useGridVirtualizer(
-    { count: rows.length, getScrollElement: () => scrollElement, estimateSize, getItemKey, measureElement: measureHeading, overscan: kRowsAhead },
+    { count: rows.length, getScrollElement: () => scrollElement, estimateSize, getItemKey, measureElement: measureHeading, overscan: kRowsNear },
     (v, sync) => {
       // Marked for the cards' rules while it scrolls (color_card.css); an attribute, not a render.
       box.current?.toggleAttribute('data-scrolling', v.isScrolling);
@@ -334,7 +384,7 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
     },
   );
   const builtRows = builtRowsOf(virtualizer);
-  useLayoutEffect(() => committed(builtRows));
+  useLayoutEffect(() => committed(virtualizer, builtRows));
   useFirstRowKept(virtualizer, rows, scrollElement);
 
   // Where the grid starts in the page's content, read when the window changes shape rather than
