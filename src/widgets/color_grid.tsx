@@ -369,7 +369,14 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
   const cellWidth = width / columns;
   const cellHeight = cellWidth / aspect;
   const headerHeight = useMemo(() => colorGridHeaderHeight(theme), [theme]);
-  const rows = useMemo(() => gridRows(lists, columns, cellHeight, headerHeight), [lists, columns, cellHeight, headerHeight]);
+  // A re-sort reorders the lists in place, and makes new rows all the same: the rows built away
+  // from the screen are then built again in the new order rather than all drawn again at once.
+  const order = lists.map((l) => l.sortBy).join(' ');
+  const rows = useMemo(
+    () => gridRows(lists, columns, cellHeight, headerHeight),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the order is read in place, through the lists
+    [lists, columns, cellHeight, headerHeight, order],
+  );
   // New rows (a new geometry) mean new sizes for every row that is not measured.
   const getItemKey = useCallback((i: number) => rows[i]!.key, [rows]);
   const estimateSize = useCallback((i: number) => rows[i]!.size, [rows]);
