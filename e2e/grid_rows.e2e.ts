@@ -79,4 +79,48 @@ describe('grid rows in Chromium', () => {
     await inPlace();
     await context.close();
   });
+
+  it('builds rows well ahead while idle, so a flick over them puts none in, and lets go of those left behind', async () => {
+    const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
+    const page = await context.newPage();
+    await gotoApp(page, app.url);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: /^Best of Color-Names/ }).click();
+    await page.locator('[data-color-card]').first().waitFor();
+    // Where the built rows are, in screens from the top of the view: the first's top and the last's bottom.
+    const builtSpan = () =>
+      page.evaluate(() => {
+        const body = document.querySelector('.tintora-page:not([aria-hidden]) [data-testid="color-grid-body"]')!;
+        const rows = [...body.querySelectorAll('[data-testid="color-grid"] > [role="presentation"]')].map((r) => r.getBoundingClientRect());
+        const view = body.getBoundingClientRect();
+        return { rows: rows.length, above: (view.top - Math.min(...rows.map((r) => r.top))) / view.height, below: (Math.max(...rows.map((r) => r.bottom)) - view.bottom) / view.height };
+      });
+    // Thirty rows of cells about half a screen tall: some fifteen screens below.
+    await expect.poll(async () => (await builtSpan()).below, { timeout: 10_000 }).toBeGreaterThan(14);
+
+    // Eight screens down at a quick flick's pace, fifty pixels a frame.
+    const added = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const body = document.querySelector('.tintora-page:not([aria-hidden]) [data-testid="color-grid-body"]')!;
+          const grid = body.querySelector('[data-testid="color-grid"]')!;
+          let added = 0;
+          const observer = new MutationObserver((records) => records.forEach((r) => (added += r.addedNodes.length)));
+          observer.observe(grid, { childList: true });
+          const end = body.scrollTop + 8 * body.clientHeight;
+          const step = () => {
+            body.scrollTop = Math.min(end, body.scrollTop + 50);
+            if (body.scrollTop < end) return void requestAnimationFrame(step);
+            observer.disconnect();
+            resolve(added);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    expect(added).toBe(0);
+    // Once the view is still, the rows far behind go and more are built ahead.
+    await expect.poll(async () => (await builtSpan()).above, { timeout: 10_000 }).toBeLessThan(5);
+    await expect.poll(async () => (await builtSpan()).below, { timeout: 10_000 }).toBeGreaterThan(14);
+    await context.close();
+  });
 });

@@ -136,6 +136,8 @@ const kRowsAhead = 30;
 const kRowsBehind = 6;
 /** While the view scrolls, rows ahead are built only once fewer than this many are left. */
 const kRowsLow = 8;
+/** Rows let go in one step at most, once away from the screen. */
+const kRowsLetGo = 2;
 
 /** The rows built around the screen, as a run of row indexes, for one shape of the rows. */
 interface BuiltRun {
@@ -187,7 +189,7 @@ function useGridVirtualizer(options: GridVirtualizerOptions, onChange: (virtuali
 
 /**
  * The run of rows to build after `run`, one step on: one row more ahead of the screen (then
- * behind it), and any row beyond those let go. Rows put in at once for the screen are kept.
+ * behind it), and a few of those beyond let go. Rows put in at once for the screen are kept.
  * While the view scrolls nothing is built as long as enough rows are left ahead, and a jump
  * (the fast scroller, a key) away from the rows built starts a new run only once the view is
  * still, as rows built around it would be left behind by the next jump.
@@ -212,8 +214,9 @@ function nextRun(run: BuiltRun, virtualizer: GridVirtualizer, rows: readonly Gri
   else if (!forward && first > wantFirst) first -= 1;
   else if (first > wantFirst) first -= 1;
   else if (last < wantLast) last += 1;
-  first = Math.max(first, wantFirst);
-  last = Math.min(last, wantLast);
+  // Rows beyond those wanted go a few at a time, so that no step takes out many at once.
+  if (first < wantFirst) first = Math.min(wantFirst, first + kRowsLetGo);
+  if (last > wantLast) last = Math.max(wantLast, last - kRowsLetGo);
   return first === run.first && last === run.last ? run : { rows, first, last };
 }
 
