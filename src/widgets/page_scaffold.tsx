@@ -19,8 +19,16 @@ export interface PageScaffoldProps {
   scrollRef?: Ref<HTMLDivElement>;
   /** Extra style for the page transition and the like. */
   transition?: string;
+  /**
+   * The body paints the page colour over the frame's own (the default), which lets a long
+   * body scroll without being drawn again. A page whose colour changes on every frame of a
+   * drag leaves its body clear: the colour is then restyled and drawn once, on the frame.
+   */
+  clearBody?: boolean;
   'data-testid'?: string;
 }
+
+const kBodyColor = { backgroundColor: 'inherit' } as const;
 
 /** The widest a page's content grows on a wide window, centred in the page colour. */
 export const kContentMaxWidth = 640;
@@ -36,7 +44,7 @@ const markScrolled = (event: UIEvent<HTMLElement>) =>
  * window, so nothing is squeezed or cut off.
  */
 export function PageScaffold(props: PageScaffoldProps) {
-  const { background, appBar, children, scrollAll = false, corner, scrollRef, transition } = props;
+  const { background, appBar, children, scrollAll = false, corner, scrollRef, transition, clearBody = false } = props;
   // Class rules (plain_controls.css), not generated styles: home draws this as the app starts.
   const body = (
     <main
@@ -44,7 +52,7 @@ export function PageScaffold(props: PageScaffoldProps) {
       onScroll={scrollAll ? undefined : markScrolled}
       data-testid={props['data-testid']}
       className={`tintora-page-body${scrollAll ? '' : ' tintora-scroll'}${appBar ? '' : ' tintora-no-bar'}`}
-      style={{ backgroundColor: 'inherit' }}
+      style={clearBody ? undefined : kBodyColor}
     >
       {children}
     </main>
