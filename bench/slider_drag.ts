@@ -14,7 +14,12 @@ export interface DragFigures {
    * it has been rendered (a message posted from requestAnimationFrame).
    */
   frames: number[];
-  /** Intervals between frames, in ms; one much over the budget is a frame the screen missed. */
+  /**
+   * Intervals between frames, in ms, before each frame that drew a new colour; one much over
+   * the budget is a frame the screen missed though a new move had come. A long gap before a
+   * frame that drew nothing new (a release, the pause between drags) is left out: no move
+   * was waiting for it.
+   */
   intervals: number[];
   /** Durations of the frames Chromium reported as long animation frames (50 ms or more). */
   longFrames: number[];
@@ -33,11 +38,23 @@ const kStartRecording = frameRecorder(
       if (rec.running) for (const entry of list.getEntries()) rec.long.push(entry.duration);
     }).observe({ type: 'long-animation-frame' });
   }
+  rec.drawn = [];
   const label = document.querySelector('[data-testid="rgb-label-green"]');
-  new MutationObserver(() => { rec.changes += 1; }).observe(label, { childList: true, characterData: true, subtree: true });`,
+  new MutationObserver(() => { rec.changes += 1; rec.drawn.push(performance.now()); }).observe(label, { childList: true, characterData: true, subtree: true });`,
 );
 
-const kStopRecording = stopFrameRecorder('__drag');
+// The intervals before the frames in which the green value changed: the observer's records
+// are taken in the frame that changed it, after its animation frame callbacks.
+const kStopRecording = `(() => {
+  const { work, long, changes } = ${stopFrameRecorder('__drag')};
+  const { starts, drawn } = window.__drag;
+  const intervals = [];
+  for (let i = 1; i < starts.length; i++) {
+    const next = i + 1 < starts.length ? starts[i + 1] : Infinity;
+    if (drawn.some((t) => t >= starts[i] && t < next)) intervals.push(starts[i] - starts[i - 1]);
+  }
+  return { work, intervals, long, changes };
+})()`;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 

@@ -114,6 +114,31 @@ describe('RGBSlidersScreen', () => {
     expect(screen.getByRole('slider', { name: 'Green' })).toHaveValue('254');
   });
 
+  it('turns the preview button to the other ink a task after a drag flips the page inks, and back', async () => {
+    openSliders();
+    const fill = () => screen.getByRole('button', { name: 'Preview color' }).style.backgroundColor;
+    const white = fill();
+    const afterTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    const { root, at } = track('Green');
+    fireEvent.pointerDown(root, { clientX: at(105), clientY: 10, button: 0, pointerId: 1 });
+    const moveTo = async (position: number) => {
+      fireEvent.pointerMove(document, { clientX: at(position), clientY: 10, buttons: 1, pointerId: 1 });
+      await nextFrame();
+      await afterTask();
+    };
+    // #41A0E1 still takes white ink; #41AAE1 takes black.
+    await moveTo(160);
+    expect(fill()).toBe(white);
+    await moveTo(170);
+    const black = fill();
+    expect(black).not.toBe(white);
+    await moveTo(240);
+    expect(fill()).toBe(black);
+    await moveTo(20);
+    expect(fill()).toBe(white);
+    fireEvent.pointerUp(document, { clientX: at(20), clientY: 10, pointerId: 1 });
+  });
+
   it('ends a drag when the button is found up, and takes no moves from another pointer', async () => {
     openSliders();
     const drag = dragOver('Red', 65, [100]);

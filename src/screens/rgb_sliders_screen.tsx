@@ -201,8 +201,9 @@ function LiveNearestColorLine({ color }: { color: LiveValue<ColorValue> }) {
  * that flipped the page's inks (its fill eases over a quarter second anyway): drawing it in
  * that frame as well would make the frame miss on a slow phone.
  */
-function PreviewButton({ color, onPreview }: { color: LiveValue<ColorValue>; onPreview: () => void }) {
-  const darkContrast = useLiveValue(useLiveValueEvery(color, 0), ColorUtils.hasDarkContrast);
+function PreviewButton({ darkInk, onPreview }: { darkInk: LiveValue<boolean>; onPreview: () => void }) {
+  // The inks flip rarely: only a flip sets a timer, not every move of a drag.
+  const darkContrast = useLiveValue(useLiveValueEvery(darkInk, 0), Boolean);
   return <MainButton icon={<FullscreenOutlined />} label="Preview color" onPressed={onPreview} darkContrast={darkContrast} />;
 }
 
@@ -224,6 +225,8 @@ export function RGBSlidersScreen({ color }: { color: ColorValue }) {
   const { typography } = useTheme();
   const reopened = useReopenedPage('sliders');
   const _color = useLiveValueState<ColorValue>(reopened?.color ?? color);
+  // Whether the page's inks are black, set as they flip.
+  const _darkInk = useLiveValueState(ColorUtils.hasDarkContrast(_color.value));
   const _previewColor = usePreviewAndReturn(context);
   const body = useRef<HTMLDivElement>(null);
   // The record reads the colour when it is written; a drag tells it the colour changed.
@@ -241,11 +244,14 @@ export function RGBSlidersScreen({ color }: { color: ColorValue }) {
       page.style.setProperty(kMixedColorVar, ColorUtils.toCss(_color.value));
       // Set only when it flips: every element under the page takes it.
       const next = contrastOf(_color.value);
-      if (next !== ink) page.style.setProperty(kContrastVar, (ink = next));
+      if (next !== ink) {
+        page.style.setProperty(kContrastVar, (ink = next));
+        _darkInk.set(ColorUtils.hasDarkContrast(_color.value));
+      }
     };
     paint();
     return _color.subscribe(paint);
-  }, [_color]);
+  }, [_color, _darkInk]);
 
   const onChannel = useCallback(
     (rgb: RGB, position: number, eventType: string) => {
@@ -291,13 +297,13 @@ export function RGBSlidersScreen({ color }: { color: ColorValue }) {
       </Box>
       <LiveNearestColorLine color={_color} />
       <Box sx={{ display: 'flex', justifyContent: 'center', p: '16px', flexShrink: 0 }}>
-        <PreviewButton color={_color} onPreview={() => _previewColor(_color.value)} />
+        <PreviewButton darkInk={_darkInk} onPreview={() => _previewColor(_color.value)} />
       </Box>
     </>
   );
 
   return (
-    <PageScaffold background={`var(${kMixedColorVar})`} data-testid="rgb-sliders" appBar={_buildAppBar()}>
+    <PageScaffold background={`var(${kMixedColorVar})`} clearBody data-testid="rgb-sliders" appBar={_buildAppBar()}>
       {_buildBody()}
     </PageScaffold>
   );

@@ -14,6 +14,12 @@ export interface LiveSliderProps<T> extends Omit<SliderProps, 'value' | 'default
   onChange: (position: number, eventType: string) => void;
 }
 
+interface Parts {
+  thumb?: HTMLElement | null;
+  track?: HTMLElement | null;
+  input?: HTMLInputElement | null;
+}
+
 interface Drag {
   pointerId: number;
   /** The pointer's latest place, drawn at the next frame. */
@@ -26,6 +32,8 @@ interface Drag {
   held?: { drawn: number; from: number; width: number };
   /** The track's box, read once for the drag and again only after a scroll or a resize. */
   rect?: DOMRect;
+  /** The slider's thumb, track and input, found once for the drag. */
+  parts?: Parts;
   /** Ends the drag; `drawLast` draws a move still waiting for its frame. */
   end: (drawLast: boolean) => void;
 }
@@ -54,7 +62,7 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
   });
   const clamp = (v: number) => Math.min(max, Math.max(min, v));
 
-  const parts = () => {
+  const parts = (): Parts => {
     const box = root.current;
     return {
       thumb: box?.querySelector<HTMLElement>(`.${sliderClasses.thumb}`),
@@ -69,7 +77,7 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
   const paint = () => {
     const held = drag.current?.held;
     if (!held) return;
-    const { thumb, track, input } = parts();
+    const { thumb, track, input } = (drag.current!.parts ??= parts());
     const value = clamp(latest.current.select(live.value));
     const fraction = (value - min) / (max - min);
     if (thumb) thumb.style.translate = `${(fraction - held.from) * held.width}px 0`;
@@ -117,7 +125,7 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
     d.frame = 0;
     const rect = (d.rect ??= box.getBoundingClientRect());
     if (!d.held) {
-      const { thumb, track } = parts();
+      const { thumb, track } = (d.parts = parts());
       // The thumb's place as it is drawn now, even if React has not drawn a change yet.
       const from = (parseFloat(thumb?.style.left ?? '') || 0) / 100;
       d.held = { drawn: select(live.value), from, width: rect.width };

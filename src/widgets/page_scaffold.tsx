@@ -19,7 +19,45 @@ export interface PageScaffoldProps {
   scrollRef?: Ref<HTMLDivElement>;
   /** Extra style for the page transition and the like. */
   transition?: string;
+  /**
+   * The body paints the page colour over the frame's own (the default). A page whose colour
+   * changes on every frame of a drag leaves its body clear while it has nothing to scroll:
+   * the colour is then restyled and drawn once, on the frame. Not with `scrollRef`.
+   */
+  clearBody?: boolean;
   'data-testid'?: string;
+}
+
+const kBodyColor = { backgroundColor: 'inherit' } as const;
+
+/**
+ * Leaves `body` clear over the frame's colour while it has nothing to scroll. A body that
+ * scrolls is drawn on a layer of its own, and its text is drawn as sharply as the rest's
+ * only over an opaque background: it takes the colour again.
+ */
+function clearWhileStill(body: HTMLElement): () => void {
+  const update = () => {
+    body.style.backgroundColor = body.scrollHeight > body.clientHeight ? kBodyColor.backgroundColor : '';
+  };
+  update();
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  // The body's own size follows the window; what it holds, its children's sizes.
+  const sizes = new ResizeObserver(update);
+  const observe = () => {
+    sizes.disconnect();
+    sizes.observe(body);
+    for (const child of body.children) sizes.observe(child);
+  };
+  const children = new MutationObserver(() => {
+    observe();
+    update();
+  });
+  observe();
+  children.observe(body, { childList: true });
+  return () => {
+    sizes.disconnect();
+    children.disconnect();
+  };
 }
 
 /** The widest a page's content grows on a wide window, centred in the page colour. */
@@ -36,15 +74,15 @@ const markScrolled = (event: UIEvent<HTMLElement>) =>
  * window, so nothing is squeezed or cut off.
  */
 export function PageScaffold(props: PageScaffoldProps) {
-  const { background, appBar, children, scrollAll = false, corner, scrollRef, transition } = props;
+  const { background, appBar, children, scrollAll = false, corner, scrollRef, transition, clearBody = false } = props;
   // Class rules (plain_controls.css), not generated styles: home draws this as the app starts.
   const body = (
     <main
-      ref={scrollAll ? undefined : scrollRef}
+      ref={clearBody ? clearWhileStill : scrollAll ? undefined : scrollRef}
       onScroll={scrollAll ? undefined : markScrolled}
       data-testid={props['data-testid']}
       className={`tintora-page-body${scrollAll ? '' : ' tintora-scroll'}${appBar ? '' : ' tintora-no-bar'}`}
-      style={{ backgroundColor: 'inherit' }}
+      style={clearBody ? undefined : kBodyColor}
     >
       {children}
     </main>
