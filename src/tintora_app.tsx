@@ -59,10 +59,12 @@ function ResetWallpaperRoute() {
 
 // Home draws without the toolkit; every other page, and what opens over home, draws
 // with it, under its theme.
+const themedPage = (page: ReactNode) => (isValidElement(page) && page.type === HomeScreen ? page : <ThemeScope>{page}</ThemeScope>);
+
 const renderPage = (page: ReactNode, depth: number, isTop: boolean, inView: boolean, busy: boolean) => (
   <PageFrame depth={depth} isTop={isTop} inView={inView} busy={busy}>
     <PageDepthProvider value={depth}>
-      <SnackBarScope>{isValidElement(page) && page.type === HomeScreen ? page : <ThemeScope>{page}</ThemeScope>}</SnackBarScope>
+      <SnackBarScope>{themedPage(page)}</SnackBarScope>
     </PageDepthProvider>
   </PageFrame>
 );

@@ -13,8 +13,8 @@ export interface ToolkitThemeCode {
 }
 
 // The toolkit's theme and its style engine are not needed by home's first render, so they
-// load after it. The module says it is there as it runs, so that whatever imports it
-// statically (home's menu and drawer) finds it at once, not a promise's turn later.
+// load after it. The module says it is there as it runs, so that the parts drawn under it
+// draw in the same render from then on, not a promise's turn later.
 let code: ToolkitThemeCode | undefined;
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {
@@ -43,15 +43,12 @@ const toolkitThemeCode = onDemand(async () => {
 /** Loads the toolkit's theme (once) and makes the theme of the system's colour scheme. */
 export const loadToolkitTheme = (): Promise<ToolkitThemeCode> => (code ? Promise.resolve(code) : toolkitThemeCode.load());
 
-/** Whether the toolkit's theme is there, for a tap that can then open what it asks at once. */
-export const toolkitThemeLoaded = (): boolean => code !== undefined;
-
 /** Set inside a toolkit theme, so that a part drawn inside one adds no second. */
 export const InsideToolkitTheme = createContext(false);
 
 /**
- * Draws `children` under the toolkit's theme. Until its code is there (it comes in idle
- * time after start-up, and before any page opens from home) it draws nothing and loads it.
+ * Draws `children` under the toolkit's theme. Until its code is there (it comes just after
+ * start-up, and what opens from home waits for it) it draws nothing and loads it.
  */
 export function ThemeScope({ children }: { children: ReactNode }) {
   const loaded = useSyncExternalStore(subscribe, current, current);

@@ -1,8 +1,14 @@
-import { ThemeProvider } from '@mui/material/styles';
+import { THEME_ID, ThemeProvider, type Theme } from '@mui/material/styles';
 import { useContext, type ComponentType, type ReactNode } from 'react';
-import { useScheme } from '../color_scheme';
+import { useScheme, type ColorScheme } from '../color_scheme';
 import { themeFor } from '../tintora_theme';
 import { InsideToolkitTheme, provideToolkitTheme } from './theme_scope';
+
+// Given as the toolkit's own scoped theme, each provider hands its parts the very theme
+// object (a plain theme would be copied by each): the toolkit keeps what it works out from
+// a theme by that object, so what one part has worked out, every other part finds.
+const scopedThemes: Partial<Record<ColorScheme, { [THEME_ID]: Theme }>> = {};
+const scopedThemeFor = (scheme: ColorScheme) => (scopedThemes[scheme] ??= { [THEME_ID]: themeFor(scheme) });
 
 /** The toolkit's theme of the current colour scheme; inside one already, nothing more. */
 function ToolkitTheme({ children }: { children: ReactNode }) {
@@ -10,7 +16,7 @@ function ToolkitTheme({ children }: { children: ReactNode }) {
   if (useContext(InsideToolkitTheme)) return children;
   return (
     <InsideToolkitTheme.Provider value>
-      <ThemeProvider theme={themeFor(scheme)}>{children}</ThemeProvider>
+      <ThemeProvider theme={scopedThemeFor(scheme)}>{children}</ThemeProvider>
     </InsideToolkitTheme.Provider>
   );
 }
