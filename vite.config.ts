@@ -96,15 +96,23 @@ function trimMui(): Plugin {
 }
 
 const kAppModules = fileURLToPath(new URL('./src/app_modules.ts', import.meta.url));
+const kToolkitTheme = fileURLToPath(new URL('./src/widgets/toolkit_theme.tsx', import.meta.url));
 /**
  * Collects what the entry imports statically, however deep: the code start-up runs first;
- * and what src/app_modules.ts, which the entry imports next, adds to it. The module graph
- * is complete at buildEnd, before the chunks are made.
+ * what src/app_modules.ts, which the entry imports next, adds to it; and what the toolkit's
+ * theme, loaded just after start-up, adds to both. The module graph is complete at
+ * buildEnd, before the chunks are made.
  */
-function startupModules(): { plugin: Plugin; shared: (id: string) => boolean; app: (id: string) => boolean } {
+function startupModules(): {
+  plugin: Plugin;
+  shared: (id: string) => boolean;
+  app: (id: string) => boolean;
+  toolkit: (id: string) => boolean;
+} {
   const startup = new Set<string>();
   const entries = new Set<string>();
   const app = new Set<string>();
+  const toolkit = new Set<string>();
   const plugin: Plugin = {
     name: 'tintora-startup-modules',
     apply: 'build',
@@ -124,6 +132,7 @@ function startupModules(): { plugin: Plugin; shared: (id: string) => boolean; ap
       }
       closure([...entries], startup, new Set());
       if (this.getModuleInfo(kAppModules)) closure([kAppModules], app, startup);
+      if (this.getModuleInfo(kToolkitTheme)) closure([kToolkitTheme], toolkit, new Set([...startup, ...app]));
     },
     // The second part is fetched with the first, not once the first has run.
     transformIndexHtml: {
@@ -156,6 +165,10 @@ function startupModules(): { plugin: Plugin; shared: (id: string) => boolean; ap
     // they use follow them, each module to where it is used: what a package's index
     // re-exports and start-up never uses stays out.
     app: (id) => app.has(id) && !id.includes('/node_modules/'),
+    // The toolkit's theme with its style engine: one chunk (toolkit-*.js), not a dozen small
+    // ones. Each file a load needs is one more preload link put into the page as the load
+    // starts, which costs a slow phone a few milliseconds each.
+    toolkit: (id) => toolkit.has(id),
   };
 }
 const startup = startupModules();
@@ -201,6 +214,7 @@ export default defineConfig({
             { name: 'react-dom', test: /\/node_modules\/react-dom\//, priority: 1 },
             { name: 'shell', test: startup.shared },
             { name: 'app', test: startup.app },
+            { name: 'toolkit', test: startup.toolkit },
           ],
         },
       },

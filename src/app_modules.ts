@@ -4,6 +4,6 @@
 export { DeferredSnackbar } from './navigation/snack_bar_host';
 export { DeferredLinearProgress } from './navigation/page_busy';
 export { TintoraApp } from './tintora_app';
-export { themeFor } from './tintora_theme';
 export { kIdleMuiParts } from './widgets/mui_deferred';
 export { preloadRipple } from './widgets/plain_button';
+export { loadToolkitTheme } from './widgets/theme_scope';

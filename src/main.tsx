@@ -39,7 +39,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 // React and the platform code above run in the task that loads the modules; what the app
 // draws with runs in the next one, so neither is a task a slow phone can't answer taps in.
 await nextTask();
-const { DeferredLinearProgress, DeferredSnackbar, kIdleMuiParts, preloadRipple, TintoraApp, themeFor } =
+const { DeferredLinearProgress, DeferredSnackbar, kIdleMuiParts, loadToolkitTheme, preloadRipple, TintoraApp } =
   await import('./app_modules');
 
 // The font faces the first paint doesn't use, fetched now so menus and lists find them ready.
@@ -49,7 +49,8 @@ const loadOtherFonts = () => {
 
 // Code home's first render doesn't draw, fetched once the app runs, so that a tap, a
 // hover or a message finds it there.
-const loadDeferredParts = () => runWhenIdle([...kIdleMuiParts, DeferredSnackbar.preload, DeferredLinearProgress.preload]);
+const loadDeferredParts = () =>
+  runWhenIdle([loadToolkitTheme, ...kIdleMuiParts, DeferredSnackbar.preload, DeferredLinearProgress.preload]);
 
 // Both in a task after the one that shows the app, which they would only lengthen.
 const afterStart = () =>
@@ -109,13 +110,10 @@ if (written) {
     afterStart();
     preloadControls();
   };
-  // Loading the modules takes two tasks already: what follows goes in tasks of its own.
-  // First the theme is made, then React takes the page over, as a transition, in short
-  // slices with the browser free between them, instead of one long task a slow phone
-  // can't answer taps in. The written page holds no generated styles to take over: its
-  // look is the style sheet's class rules.
-  await nextTask();
-  themeFor(scheme);
+  // Loading the modules takes two tasks already: React takes the page over in a task of
+  // its own, as a transition, in short slices with the browser free between them, instead
+  // of one long task a slow phone can't answer taps in. The written page holds no
+  // generated styles to take over: its look is the style sheet's class rules.
   await nextTask();
   startTransition(() => {
     hydrateRoot(written, <TintoraApp onStarted={onStarted} baselineLater />);

@@ -13,6 +13,8 @@ beforeAll(async () => {
   await Promise.all([
     import('./screens/wallpaper_success_screen'),
     import('./screens/reset_wallpaper_screen'),
+    // The toolkit's theme, which the app loads just after start-up.
+    import('./widgets/toolkit_theme'),
     import('@mui/material/ButtonBase/TouchRipple'),
     import('@mui/material/Tooltip'),
     import('@mui/material/CssBaseline'),

@@ -9,6 +9,7 @@ import { PageStack } from './navigation/navigator';
 import { SnackBarProvider } from './navigation/snack_bar_host';
 import { TintoraApp } from './tintora_app';
 import { themeFor } from './tintora_theme';
+import { ColorSchemeContext } from './color_scheme';
 
 /** Makes the system colour scheme light or dark for useMediaQuery. */
 export function stubColorScheme(scheme: 'light' | 'dark'): void {
@@ -47,8 +48,10 @@ export function renderWithStack(options: { scheme?: 'light' | 'dark' } = {}) {
     return <p>caller</p>;
   }
   const user = userEvent.setup();
+  const scheme = options.scheme ?? 'light';
   const view = render(
-    <ThemeProvider theme={themeFor(options.scheme === 'dark' ? 'dark' : 'light')}>
+    <ColorSchemeContext.Provider value={scheme}>
+    <ThemeProvider theme={themeFor(scheme)}>
       <SnackBarProvider>
         <PageStack
           routes={{ '/': () => <Caller /> }}
@@ -60,7 +63,8 @@ export function renderWithStack(options: { scheme?: 'light' | 'dark' } = {}) {
           )}
         />
       </SnackBarProvider>
-    </ThemeProvider>,
+    </ThemeProvider>
+    </ColorSchemeContext.Provider>,
   );
   return { ...view, user, context: () => callerContext! };
 }

@@ -1,5 +1,4 @@
-import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { isValidElement, startTransition, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PageFrame } from './navigation/page_frame';
 import { SnackBarProvider, SnackBarScope } from './navigation/snack_bar_host';
 import { PageStack } from './navigation/navigator';
@@ -10,8 +9,9 @@ import { useBuildContext } from './navigation/build_context';
 import { kLoadFailures } from './screens/home_screen';
 import { resetWallpaperCode } from './screens/lazy_screens';
 import { MaterialUtils } from './utils/material_utils';
-import { themeFor } from './tintora_theme';
 import { onDemand } from './utils/on_demand';
+import { ColorSchemeContext, type ColorScheme } from './color_scheme';
+import { ThemeScope, themed } from './widgets/theme_scope';
 
 export const kAppTitle = 'Tintora';
 
@@ -57,10 +57,14 @@ function ResetWallpaperRoute() {
   return code ? <code.ResetWallpaperScreen /> : null;
 }
 
+// Home draws without the toolkit; every other page, and what opens over home, draws
+// with it, under its theme.
+const themedPage = (page: ReactNode) => (isValidElement(page) && page.type === HomeScreen ? page : <ThemeScope>{page}</ThemeScope>);
+
 const renderPage = (page: ReactNode, depth: number, isTop: boolean, inView: boolean, busy: boolean) => (
   <PageFrame depth={depth} isTop={isTop} inView={inView} busy={busy}>
     <PageDepthProvider value={depth}>
-      <SnackBarScope>{page}</SnackBarScope>
+      <SnackBarScope>{themedPage(page)}</SnackBarScope>
     </PageDepthProvider>
   </PageFrame>
 );
@@ -91,7 +95,7 @@ function Baseline({ enabled, later }: { enabled: boolean; later: boolean }) {
   }, [wanted, Styles]);
   return wanted && Styles ? <Styles /> : null;
 }
-const baselineCode = onDemand(() => import('@mui/material/CssBaseline').then((m) => m.default));
+const baselineCode = onDemand(() => themed(import('@mui/material/CssBaseline')).then((m) => m.default));
 
 const kDarkQuery = '(prefers-color-scheme: dark)';
 const darkQuery = () => (typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(kDarkQuery) : null);
@@ -104,14 +108,14 @@ const subscribeDark = (listener: () => void) => {
 // and the app takes over the one in view.
 const systemIsDark = () => darkQuery()?.matches ?? false;
 
-/** The app's page stack under a theme; `withBaseline` false leaves out the global page styles. */
+/** The app's page stack in a colour scheme; `withBaseline` false leaves out the global page styles. */
 export function TintoraAppView({
-  theme,
+  scheme,
   initialRoute = '/',
   withBaseline = true,
   baselineLater = false,
 }: {
-  theme: Theme;
+  scheme: ColorScheme;
   initialRoute?: string;
   withBaseline?: boolean;
   baselineLater?: boolean;
@@ -119,14 +123,14 @@ export function TintoraAppView({
   // One record of the open pages for the app's whole run.
   const [pageRestore] = useState(() => new PageRestore(() => platformServices().pageRecord));
   return (
-    <ThemeProvider theme={theme}>
+    <ColorSchemeContext.Provider value={scheme}>
       <Baseline enabled={withBaseline} later={baselineLater} />
       <SnackBarProvider>
         <PageRestoreProvider value={pageRestore}>
           <PageStack routes={kRoutes} initialRoute={initialRoute} renderPage={renderPage} />
         </PageRestoreProvider>
       </SnackBarProvider>
-    </ThemeProvider>
+    </ColorSchemeContext.Provider>
   );
 }
 
@@ -153,7 +157,7 @@ export function TintoraApp({ initialRoute = '/', scheme, withBaseline = true, ba
   }, []);
   return (
     <TintoraAppView
-      theme={themeFor(dark ? 'dark' : 'light')}
+      scheme={dark ? 'dark' : 'light'}
       initialRoute={initialRoute}
       withBaseline={withBaseline}
       baselineLater={baselineLater}

@@ -1,4 +1,5 @@
 import { createTheme, type Components, type Theme } from '@mui/material/styles';
+import type { PageTheme } from './color_scheme';
 import { ColorUtils } from './utils/color_utils';
 import { kSafeLeft, kSafeRight, kSafeTop } from './widgets/safe_area';
 
@@ -100,6 +101,6 @@ export function themeFor(scheme: 'light' | 'dark'): Theme {
 }
 
 /** The surface colour of a theme's colour scheme. */
-export function surfaceColorOf(theme: Theme): number {
+export function surfaceColorOf(theme: PageTheme): number {
   return kSurfaceColors[theme.palette.mode];
 }

@@ -1,4 +1,4 @@
-import { useTheme, type Theme } from '@mui/material/styles';
+import { pageThemeOf, useScheme, type PageTheme } from '../color_scheme';
 import { useMemo } from 'react';
 import type { SnackBarHost } from '../utils/material_utils';
 import { useNavigator, type NavigatorApi } from './navigator';
@@ -8,12 +8,13 @@ import { useSnackBarHost } from './snack_bar_host';
 export interface BuildContext {
   navigator: NavigatorApi;
   snackBarHost: SnackBarHost;
-  theme: Theme;
+  /** The theme's colour scheme (the toolkit's theme itself is for what the toolkit draws). */
+  theme: PageTheme;
 }
 
 export function useBuildContext(): BuildContext {
   const navigator = useNavigator();
-  const theme = useTheme();
+  const theme = pageThemeOf(useScheme());
   const snackBarHost = useSnackBarHost();
   return useMemo(() => ({ navigator, snackBarHost, theme }), [navigator, snackBarHost, theme]);
 }

@@ -1,9 +1,10 @@
 import { createContext, useContext } from 'react';
 import { deferred } from '../widgets/deferred';
+import { themed } from '../widgets/theme_scope';
 
 // Shown only after 300 ms of a load, so its code loads after start-up; a page that is
 // busy before it has arrived shows no bar until it has.
-export const DeferredLinearProgress = deferred(() => import('@mui/material/LinearProgress'));
+export const DeferredLinearProgress = deferred(() => themed(import('@mui/material/LinearProgress')));
 
 /** Whether the page is loading what it opens next. */
 export const PageBusyContext = createContext(false);

@@ -2,6 +2,7 @@ import type { SnackbarProps } from '@mui/material/Snackbar';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { SnackBarHost } from '../utils/material_utils';
 import { deferred } from '../widgets/deferred';
+import { themed } from '../widgets/theme_scope';
 import { kSafeBottom, kSafeLeft, kSafeRight } from '../widgets/safe_area';
 
 /**
@@ -52,7 +53,9 @@ function PlainSnackbar({ message, autoHideDuration, onClose }: SnackbarProps) {
 
 // Messages are rare and never at start-up, so the snack bar's code loads after it (in idle
 // time, see main.tsx); a message shown before then waits the moment it takes.
-export const DeferredSnackbar = deferred<SnackbarProps>(() => import('@mui/material/Snackbar'), { ifFailed: PlainSnackbar });
+export const DeferredSnackbar = deferred<SnackbarProps>(() => themed(import('@mui/material/Snackbar')), {
+  ifFailed: PlainSnackbar,
+});
 
 /** The app's host, which also lets a page's scope take its messages away with it. */
 interface AppSnackBarHost {

@@ -34,6 +34,7 @@ import { resetWallpaperCode, wallpaperSuccessCode } from './lazy_screens';
 import { withRecentColor } from '../common/settings/recent_colors';
 import { usePageShortcut } from '../widgets/page_shortcut';
 import { onDemand } from '../utils/on_demand';
+import { withThemeLoaded } from '../widgets/theme_scope';
 
 // Wallpapers this size or larger get no size ribbon.
 const kBannerSizeLimit = 102400;
@@ -64,18 +65,21 @@ async function _loadOrSay<T>(context: BuildContext, failure: string, loading: Pr
   }
 }
 
-/** `_loadOrSay` for what a page is opened with: one at a time, with progress shown. */
+/**
+ * `_loadOrSay` for what a page is opened with: one at a time, with progress shown. The
+ * toolkit's theme, which every page but home draws with, comes with it.
+ */
 function _loadToOpen<T>(context: BuildContext, failure: string, load: () => Promise<T>): Promise<T> {
-  return context.navigator.load(() => _loadOrSay(context, failure, load()));
+  return context.navigator.load(() => _loadOrSay(context, failure, withThemeLoaded(load())));
 }
 
 type HomeExtras = typeof import('../widgets/internal/home_extras');
 type HomeDrawerPlace = import('../widgets/internal/home_extras').HomeDrawerPlace;
-/** The menu's and drawer's code. */
-const homeExtras = onDemand(() => import('../widgets/internal/home_extras'));
+/** The menu's and drawer's code, and the toolkit's theme they draw with. */
+const homeExtras = onDemand(() => withThemeLoaded(import('../widgets/internal/home_extras')));
 const loadHomeExtras = homeExtras.load;
 // Fetched while idle after start-up, so its row in the drawer opens it in the tap's frame.
-const hexKeyboardCode = onDemand(() => import('./hex_keyboard_screen'));
+const hexKeyboardCode = onDemand(() => withThemeLoaded(import('./hex_keyboard_screen')));
 
 /** The home screen's state: made once, it owns the settings for the whole run. */
 export class HomeScreenState {

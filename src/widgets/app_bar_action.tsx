@@ -1,5 +1,5 @@
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { useScheme } from '../color_scheme';
 import { PressButton } from './plain_button';
 import { kIconPaths, PlainIcon } from './plain_icons';
 import { usePlainTooltip } from './plain_tooltip';
@@ -17,7 +17,7 @@ interface AppBarActionProps {
 const iconButtonClass = (dark: boolean, end = false) =>
   `MuiButtonBase-root MuiIconButton-root tintora-press tintora-icon-button${end ? ' MuiIconButton-edgeEnd tintora-icon-button-end' : ''}${dark ? ' tintora-dark' : ''}`;
 
-const useDark = () => useTheme().palette.mode === 'dark';
+const useDark = () => useScheme() === 'dark';
 
 /** An icon button for an app bar, named by its tooltip. */
 export function AppBarAction({ title, disabled = false, onClick, children }: AppBarActionProps) {

@@ -13,13 +13,14 @@ import {
 } from 'react';
 import { drawnOnDemand } from './code_on_demand';
 import { runWhenIdle } from './deferred';
+import { themed } from './theme_scope';
 
 type RippleView = ComponentType<TouchRippleProps & { ref?: Ref<TouchRippleActions> }>;
 
 // The toolkit's ripple, which brings its style engine along: loaded in idle time after
 // start-up, or by the first press that comes before that.
 const rippleCode = drawnOnDemand(() =>
-  import('@mui/material/ButtonBase/TouchRipple').then((m) => m.default as unknown as RippleView),
+  themed(import('@mui/material/ButtonBase/TouchRipple')).then((m) => m.default as unknown as RippleView),
 );
 const loadRipple = rippleCode.load;
 /** Fetches the ripple's code in idle time, so that the first press finds it (the app calls this once started). */

@@ -1,10 +1,11 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { createElement, useEffect, useRef, useState, type ComponentType, type ReactNode, type SyntheticEvent } from 'react';
 import { drawnOnDemand } from './code_on_demand';
+import { themed } from './theme_scope';
 
 // The toolkit's tooltip draws the label; it and its style engine load on the first hover,
 // focus or long press, within the wait before the label shows.
-const tooltipCode = drawnOnDemand(() => import('@mui/material/Tooltip').then((m) => m.default as ComponentType<TooltipProps>));
+const tooltipCode = drawnOnDemand(() => themed(import('@mui/material/Tooltip')).then((m) => m.default as ComponentType<TooltipProps>));
 const loadTooltip = tooltipCode.load;
 
 // The toolkit's timing: a hover opens the label after a short wait, a long press after a

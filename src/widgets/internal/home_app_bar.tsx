@@ -1,7 +1,7 @@
-import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { AppBarAction, AppBarMenuButton } from '../app_bar_action';
 import { kIconPaths, PlainIcon } from '../plain_icons';
+import { useScheme } from '../../color_scheme';
 import { kWhichWallpaperTooltips, type WhichWallpaper } from '../../common/which_wallpaper';
 import { kWhichWallpaperIcons } from '../../common/which_wallpaper_icons';
 
@@ -42,7 +42,7 @@ export function HomeScreenAppBar(props: HomeScreenAppBarProps) {
     setMenuAnchor(null);
     onAction(action);
   };
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useScheme() === 'dark';
   // The toolkit's app bar, toolbar and title as class rules (plain_controls.css), so the
   // first render loads no style engine. The toolkit's class names stay, as on every other bar.
   return (

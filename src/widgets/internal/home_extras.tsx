@@ -14,11 +14,13 @@ import { whenIdle } from '../../utils/when_idle';
 import { preloadOptionsBottomSheet } from '../options_bottom_sheet';
 import { AppDrawer, type AppDrawerProps } from '../app_drawer';
 import { CustomIcon, CustomIcons } from '../custom_icons';
+import { ThemeScope } from '../theme_scope';
 import { DrawerPanel } from './drawer_panel';
 import { HomeScreenAppBarActions } from './home_app_bar';
 
 // The home screen's menu and drawer, loaded just after start-up: the first paint
-// doesn't wait for the code of either.
+// doesn't wait for the code of either. Home draws without the toolkit, so what here
+// draws with it has the toolkit's theme put around it (loaded with this code).
 
 export interface HomeShortcutsMenuProps {
   anchor: HTMLElement;
@@ -33,6 +35,7 @@ export function HomeShortcutsMenu({ anchor, namedColorGroupName, onClose, onChoo
   // The menu floats over the page; its paper is a navigation landmark of its own, so
   // assistive technology finds it in the page's structure.
   return (
+    <ThemeScope>
       <Menu anchorEl={anchor} open onClose={onClose} slotProps={{ paper: { component: 'nav', 'aria-label': 'Shortcuts' } as object }}>
         <MenuItem disabled sx={{ minHeight: 48 }}>
           Shortcuts:
@@ -62,6 +65,7 @@ export function HomeShortcutsMenu({ anchor, namedColorGroupName, onClose, onChoo
           <ListItemText primary="Search colors" sx={{ my: 0 }} />
         </MenuItem>
       </Menu>
+    </ThemeScope>
   );
 }
 
@@ -153,9 +157,11 @@ export function HomeDrawer({ place, onOpen, onClose, ...drawer }: HomeDrawerProp
   }, [filled]);
   const upTo = open || filled === kDrawerFilled ? undefined : filled;
   return (
-    <DrawerPanel open={open} label="Navigation drawer" onOpen={onOpen} onClose={onClose}>
-      {(filled > 0 || open) && <DrawerContents {...drawer} upTo={upTo} />}
-    </DrawerPanel>
+    <ThemeScope>
+      <DrawerPanel open={open} label="Navigation drawer" onOpen={onOpen} onClose={onClose}>
+        {(filled > 0 || open) && <DrawerContents {...drawer} upTo={upTo} />}
+      </DrawerPanel>
+    </ThemeScope>
   );
 }
 
@@ -211,5 +217,11 @@ export function IdleWarmUps({ loadKeypad, color }: { loadKeypad: () => Promise<K
     };
   }, [step, warmUps]);
   const View = step.View;
-  return <div hidden inert>{View && <View color={color} />}</div>;
+  return (
+    <ThemeScope>
+      <div hidden inert>
+        {View && <View color={color} />}
+      </div>
+    </ThemeScope>
+  );
 }
