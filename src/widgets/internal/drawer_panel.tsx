@@ -78,18 +78,30 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
   const [dragging, setDragging] = useState(false);
   const shown = open || dragging;
 
-  // Closing, it turns inert just after the frame that starts its slide out: making it
-  // inert restyles all of it, which would hold up that frame (and a page opening with it).
+  // Closed, the rules hide it, which keeps focus, presses and assistive technology out
+  // of it; it is inert only while it slides out, from just after the frame that starts
+  // the slide until it is hidden. Making it inert, or not, restyles all of it: done then,
+  // neither holds up the frame that starts a slide (or a page opening with it).
   const drawn = useRef(false);
   const scrim = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = root.current!;
-    const closing = drawn.current && !shown;
-    const opening = drawn.current && shown;
+    const first = !drawn.current;
     drawn.current = true;
-    if (closing) return afterNextPaint(() => (el.inert = true));
-    el.inert = !shown;
-    if (opening) return startInThisFrame([paper.current, scrim.current]);
+    if (first) return;
+    if (shown) {
+      el.inert = false;
+      return startInThisFrame([paper.current, scrim.current]);
+    }
+    const hidden = (event: TransitionEvent) => {
+      if (event.target === el && event.propertyName === 'visibility') el.inert = false;
+    };
+    el.addEventListener('transitionend', hidden);
+    const cancel = afterNextPaint(() => (el.inert = true));
+    return () => {
+      cancel();
+      el.removeEventListener('transitionend', hidden);
+    };
   }, [shown]);
 
   // Focus goes in as it opens; the page stack gives it back where it was on closing.
