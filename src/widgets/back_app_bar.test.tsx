@@ -27,5 +27,4 @@ describe('BackAppBar', () => {
     await user.click(back);
     expect(onBack).toHaveBeenCalledTimes(1);
   });
-
 });
