@@ -8,7 +8,8 @@ import { BackAppBar } from '../widgets/back_app_bar';
 import { MainButton } from '../widgets/main_button';
 import { kContentMaxWidth, PageScaffold } from '../widgets/page_scaffold';
 import { PressButton } from '../widgets/plain_button';
-import { kIconPaths, PlainIcon } from '../widgets/plain_icons';
+import { kPageIconPaths } from '../widgets/page_icon_paths';
+import { PlainIcon } from '../widgets/plain_icons';
 import { useWindowSize } from '../widgets/window_size';
 import { usePreviewAndReturn } from './preview_and_return';
 import './hex_keyboard_screen.css';
@@ -111,10 +112,10 @@ function HexKeyboardView({ state, landscape, keyHeight, areaRef, previewRef, onK
       actions={
         <>
           <AppBarAction title="Backspace" disabled={empty} onClick={onBackspace}>
-            <PlainIcon d={kIconPaths.backspaceOutlined} />
+            <PlainIcon d={kPageIconPaths.backspaceOutlined} />
           </AppBarAction>
           <AppBarAction title="Clear" disabled={empty} onClick={onClear}>
-            <PlainIcon d={kIconPaths.clear} />
+            <PlainIcon d={kPageIconPaths.clear} />
           </AppBarAction>
         </>
       }
@@ -134,7 +135,7 @@ function HexKeyboardView({ state, landscape, keyHeight, areaRef, previewRef, onK
         style={{ visibility: hasColor ? 'visible' : 'hidden' }}
       >
         <MainButton
-          icon={<PlainIcon d={kIconPaths.fullscreenOutlined} />}
+          icon={<PlainIcon d={kPageIconPaths.fullscreenOutlined} />}
           label="Preview color"
           onPressed={onPreview}
           darkContrast={ColorUtils.hasDarkContrast(state.color)}

@@ -1,8 +1,10 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { PressButton } from './plain_button';
-import { kIconPaths, PlainIcon } from './plain_icons';
+import { kPageIconPaths } from './page_icon_paths';
+import { PlainIcon } from './plain_icons';
 import { usePlainTooltip } from './plain_tooltip';
+import './back_app_bar.css';
 
 interface BackAppBarProps {
   title?: ReactNode;
@@ -20,9 +22,9 @@ interface BackAppBarProps {
 
 /**
  * An app bar with a back arrow, an optional title and optional actions. Drawn from class
- * rules (plain_controls.css) like home's bar, so a page's first frame works out no styles
- * for it; in a very narrow window it gives up its wide margins, and the actions move to a
- * second line rather than out of reach past the window's edge.
+ * rules (plain_controls.css, back_app_bar.css) like home's bar, so a page's first frame
+ * works out no styles for it. In a very narrow window it gives up its wide margins, and
+ * the actions move to a second line rather than out of reach past the window's edge.
  */
 export function BackAppBar({ title, background, foreground, onBack, actions, liveTitle = false, field }: BackAppBarProps) {
   const dark = useTheme().palette.mode === 'dark';
@@ -43,7 +45,7 @@ export function BackAppBar({ title, background, foreground, onBack, actions, liv
           {...trigger}
           onClick={onBack}
         >
-          <PlainIcon d={kIconPaths.arrowBack} />
+          <PlainIcon d={kPageIconPaths.arrowBack} />
         </PressButton>
         {label}
         {title && (
