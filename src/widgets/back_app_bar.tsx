@@ -49,7 +49,7 @@ export function BackAppBar({ title, background, foreground, onBack, actions, liv
         </PressButton>
         {label}
         {title && (
-          <h1 className="tintora-back-title" aria-live={liveTitle ? 'polite' : undefined}>
+          <h1 className="tintora-bar-title tintora-back-title" aria-live={liveTitle ? 'polite' : undefined}>
             {title}
           </h1>
         )}
