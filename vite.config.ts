@@ -52,7 +52,7 @@ export default function useTooltipForkRef(childRef, setChildNode, ref) {
 // Imports inside MUI that start-up doesn't need or that slow it: [importing file, import, what it gets instead].
 // Themes with CSS variables are never made here, the default theme waits (Box makes one of
 // its own as it loads: it gets the same lazy one), emotion's default cache waits, and a tooltip's
-// popup and an icon button's loading indicator load once the app runs
+// popup loads once the app runs
 // (src/widgets/mui_deferred.tsx). A button's ripple stays: the first tap draws it.
 const kMuiTrims: readonly [string, string, string][] = [
   ['/@mui/material/styles/createTheme.mjs', './createThemeWithVars.mjs', kNoCssVars('default function createThemeWithVars()')],
@@ -63,7 +63,6 @@ const kMuiTrims: readonly [string, string, string][] = [
   ['/@emotion/react/dist/emotion-element-', '@emotion/cache', kLazyEmotionCache],
   ['/@mui/material/Tooltip/Tooltip.mjs', '../Popper/index.mjs', 'DeferredPopper'],
   ['/@mui/material/Tooltip/Tooltip.mjs', '../utils/useForkRef.mjs', kTooltipForkRef],
-  ['/@mui/material/IconButton/IconButton.mjs', '../CircularProgress/index.mjs', 'DeferredCircularProgress'],
 ];
 
 /** Puts kMuiTrims in place; a build in which one no longer applies fails, so none goes stale. */

@@ -81,3 +81,31 @@ describe('the drawer by touch', () => {
     await context.close();
   });
 });
+
+describe('the drawer once shut', () => {
+  it('is out of reach of the keyboard and of presses once it has slid out, and opens again as before', async () => {
+    const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
+    const page = await context.newPage();
+    await gotoApp(page, app.url);
+    const inDrawer = () => page.evaluate(() => !!document.activeElement?.closest('.tintora-drawer'));
+    const menu = page.getByRole('button', { name: 'Open navigation menu' });
+    await menu.click();
+    await nav(page).waitFor();
+    const row = (await page.getByRole('button', { name: 'Basic Colors' }).boundingBox())!;
+    await expect.poll(inDrawer).toBe(true);
+    await page.keyboard.press('Escape');
+    await nav(page).waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.querySelector('.tintora-drawer')!).visibility)).toBe('hidden');
+    await waitUntilPressable(page);
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await inDrawer()).toBe(false);
+    }
+    const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.tintora-drawer'), [row.x + row.width / 2, row.y + row.height / 2]);
+    expect(hit).toBe(false);
+    await menu.click();
+    await nav(page).waitFor();
+    await expect.poll(inDrawer).toBe(true);
+    await context.close();
+  });
+});

@@ -1,8 +1,3 @@
-import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
-import Clear from '@mui/icons-material/Clear';
-import FullscreenOutlined from '@mui/icons-material/FullscreenOutlined';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { flushSync } from 'react-dom';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
@@ -12,6 +7,9 @@ import { AppBarAction } from '../widgets/app_bar_action';
 import { BackAppBar } from '../widgets/back_app_bar';
 import { MainButton } from '../widgets/main_button';
 import { kContentMaxWidth, PageScaffold } from '../widgets/page_scaffold';
+import { PressButton } from '../widgets/plain_button';
+import { kPageIconPaths } from '../widgets/page_icon_paths';
+import { PlainIcon } from '../widgets/plain_icons';
 import { useWindowSize } from '../widgets/window_size';
 import { usePreviewAndReturn } from './preview_and_return';
 import './hex_keyboard_screen.css';
@@ -80,32 +78,26 @@ function HexKeyboardView({ state, landscape, keyHeight, areaRef, previewRef, onK
   const contrast = ColorUtils.contrastOf(state.color);
 
   const _buildHexKey = (key: string) => (
-    <Button
+    <PressButton
       key={key}
-      variant="text"
       disabled={full}
       onClick={() => onKey(key)}
-      className="tintora-hex-key"
+      className="MuiButtonBase-root MuiButton-root tintora-press tintora-hex-key"
       style={{ color: ColorUtils.toCss(contrast), minHeight: keyHeight }}
     >
       {key}
-    </Button>
+    </PressButton>
   );
 
   const _buildRows = (rows: readonly (readonly string[])[], layout: string) => (
-    <Box
+    <div
       data-layout={layout}
       data-keys={contrast === kBlack ? 'black' : 'white'}
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${rows[0]!.length}, minmax(0, 1fr))`,
-        width: '100%',
-        maxWidth: kContentMaxWidth,
-        mx: 'auto',
-      }}
+      className="tintora-hex-rows"
+      style={{ gridTemplateColumns: `repeat(${rows[0]!.length}, minmax(0, 1fr))`, maxWidth: kContentMaxWidth }}
     >
       {rows.flat().map(_buildHexKey)}
-    </Box>
+    </div>
   );
 
   const _buildPortraitHexKeyboard = () => _buildRows(kPortraitRows, 'portrait');
@@ -120,10 +112,10 @@ function HexKeyboardView({ state, landscape, keyHeight, areaRef, previewRef, onK
       actions={
         <>
           <AppBarAction title="Backspace" disabled={empty} onClick={onBackspace}>
-            <BackspaceOutlined />
+            <PlainIcon d={kPageIconPaths.backspaceOutlined} />
           </AppBarAction>
           <AppBarAction title="Clear" disabled={empty} onClick={onClear}>
-            <Clear />
+            <PlainIcon d={kPageIconPaths.clear} />
           </AppBarAction>
         </>
       }
@@ -132,27 +124,23 @@ function HexKeyboardView({ state, landscape, keyHeight, areaRef, previewRef, onK
 
   const _buildBody = () => (
     <>
-      <Box
-        ref={areaRef}
-        data-testid="hex-keypad-area"
-        sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-      >
+      <div ref={areaRef} data-testid="hex-keypad-area" className="tintora-hex-area">
         {_buildHexKeyboard()}
-      </Box>
+      </div>
       {/* Hidden, not removed, while there is no colour: the keypad stays where it is. */}
-      <Box
+      <div
         ref={previewRef}
         data-testid="hex-preview"
-        sx={{ display: 'flex', justifyContent: 'center', p: '16px', flexShrink: 0 }}
+        className="tintora-hex-preview"
         style={{ visibility: hasColor ? 'visible' : 'hidden' }}
       >
         <MainButton
-          icon={<FullscreenOutlined />}
+          icon={<PlainIcon d={kPageIconPaths.fullscreenOutlined} />}
           label="Preview color"
           onPressed={onPreview}
           darkContrast={ColorUtils.hasDarkContrast(state.color)}
         />
-      </Box>
+      </div>
     </>
   );
 

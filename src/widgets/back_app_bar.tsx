@@ -1,11 +1,10 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { PressButton } from './plain_button';
+import { kPageIconPaths } from './page_icon_paths';
+import { PlainIcon } from './plain_icons';
+import { usePlainTooltip } from './plain_tooltip';
+import './back_app_bar.css';
 
 interface BackAppBarProps {
   title?: ReactNode;
@@ -21,37 +20,42 @@ interface BackAppBarProps {
   field?: ReactNode;
 }
 
-// In a very narrow window the bar gives up its wide margins, and the actions move to a
-// second line rather than out of reach past the window's edge.
-const kNarrow = '@media (max-width: 359.95px)';
-const kToolbarSx = { flexWrap: 'wrap', [kNarrow]: { px: '4px' } } as const;
-const kBackSx = { mr: 2, [kNarrow]: { mr: 0, ml: 0 } } as const;
-
-/** An app bar with a back arrow, an optional title and optional actions. */
+/**
+ * An app bar with a back arrow, an optional title and optional actions. Drawn from class
+ * rules (plain_controls.css, back_app_bar.css) like home's bar, so a page's first frame
+ * works out no styles for it. In a very narrow window it gives up its wide margins, and
+ * the actions move to a second line rather than out of reach past the window's edge.
+ */
 export function BackAppBar({ title, background, foreground, onBack, actions, liveTitle = false, field }: BackAppBarProps) {
-  const colored = background !== undefined;
+  const dark = useTheme().palette.mode === 'dark';
+  const [trigger, label] = usePlainTooltip('Back');
+  const shade = dark ? ' tintora-dark' : '';
   return (
-    <AppBar position="static" sx={colored ? { backgroundColor: background, color: foreground } : undefined}>
-      <Toolbar sx={kToolbarSx}>
-        <Tooltip title="Back">
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} sx={kBackSx}>
-            <ArrowBack />
-          </IconButton>
-        </Tooltip>
+    <header
+      className={`MuiAppBar-root MuiAppBar-colorInherit tintora-app-bar${shade}`}
+      style={background !== undefined ? { backgroundColor: background, color: foreground } : undefined}
+    >
+      <div className="MuiToolbar-root tintora-toolbar tintora-back-toolbar">
+        <PressButton
+          centerRipple
+          className={`MuiButtonBase-root MuiIconButton-root MuiIconButton-edgeStart tintora-press tintora-icon-button tintora-back-button${shade}`}
+          aria-label="Back"
+          // The bar's ink on the arrow itself, not only inherited from the bar.
+          style={foreground !== undefined ? { color: foreground } : undefined}
+          {...trigger}
+          onClick={onBack}
+        >
+          <PlainIcon d={kPageIconPaths.arrowBack} />
+        </PressButton>
+        {label}
         {title && (
-          <Typography
-            variant="h6"
-            component="h1"
-            noWrap
-            aria-live={liveTitle ? 'polite' : undefined}
-            sx={{ flex: '1 1 4em', minWidth: 0 }}
-          >
+          <h1 className="tintora-bar-title tintora-back-title" aria-live={liveTitle ? 'polite' : undefined}>
             {title}
-          </Typography>
+          </h1>
         )}
-        {field && <Box sx={{ flex: '1 1 4em', minWidth: 0, display: 'flex' }}>{field}</Box>}
-        {actions && <Box sx={{ display: 'flex', ml: 'auto', flexShrink: 0 }}>{actions}</Box>}
-      </Toolbar>
-    </AppBar>
+        {field && <div className="tintora-back-field">{field}</div>}
+        {actions && <div className="tintora-back-actions">{actions}</div>}
+      </div>
+    </header>
   );
 }

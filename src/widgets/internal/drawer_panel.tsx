@@ -23,6 +23,25 @@ const kFlingVelocity = 450; // px/s
 const kEnterEasing = 'cubic-bezier(0, 0, 0.2, 1)';
 const kExitEasing = 'cubic-bezier(0.4, 0, 0.6, 1)';
 
+/**
+ * Starts the slide and the fade the drawer has just been given at the frame that first
+ * draws them. The compositor runs them, and until it reports back (a frame or two later
+ * on a slow phone) the page holds them at their start; with their start time set here,
+ * the page knows where the drawer is from the next frame on, and both end on time.
+ */
+function startInThisFrame(elements: readonly (Element | null)[]): () => void {
+  const frame = requestAnimationFrame(() => {
+    // Not every engine has animation objects (the unit tests' has none).
+    const now = document.timeline?.currentTime ?? null;
+    for (const el of elements) {
+      for (const animation of el?.getAnimations?.() ?? []) {
+        if (animation.pending && animation.startTime === null) animation.startTime = now;
+      }
+    }
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
 interface Swipe {
   /** The drawer was open when the finger came down. */
   fromOpen: boolean;
@@ -59,15 +78,30 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
   const [dragging, setDragging] = useState(false);
   const shown = open || dragging;
 
-  // Closing, it turns inert just after the frame that starts its slide out: making it
-  // inert restyles all of it, which would hold up that frame (and a page opening with it).
+  // Closed, the rules hide it, which keeps focus, presses and assistive technology out
+  // of it; it is inert only while it slides out, from just after the frame that starts
+  // the slide until it is hidden. Making it inert, or not, restyles all of it: done then,
+  // neither holds up the frame that starts a slide (or a page opening with it).
   const drawn = useRef(false);
+  const scrim = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = root.current!;
-    const closing = drawn.current && !shown;
+    const first = !drawn.current;
     drawn.current = true;
-    if (!closing) el.inert = !shown;
-    else return afterNextPaint(() => (el.inert = true));
+    if (first) return;
+    if (shown) {
+      el.inert = false;
+      return startInThisFrame([paper.current, scrim.current]);
+    }
+    const hidden = (event: TransitionEvent) => {
+      if (event.target === el && event.propertyName === 'visibility') el.inert = false;
+    };
+    el.addEventListener('transitionend', hidden);
+    const cancel = afterNextPaint(() => (el.inert = true));
+    return () => {
+      cancel();
+      el.removeEventListener('transitionend', hidden);
+    };
   }, [shown]);
 
   // Focus goes in as it opens; the page stack gives it back where it was on closing.
@@ -213,7 +247,7 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
           aria-hidden={shown ? undefined : true}
           onKeyDown={onKeyDown}
         >
-          <div className="tintora-drawer-scrim" aria-hidden onClick={onClose} />
+          <div ref={scrim} className="tintora-drawer-scrim" aria-hidden onClick={onClose} />
           <Paper
             ref={paper}
             elevation={16}
