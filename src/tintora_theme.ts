@@ -1,7 +1,6 @@
 import { createTheme, type Components, type Theme } from '@mui/material/styles';
 import type { PageTheme } from './color_scheme';
 import { ColorUtils } from './utils/color_utils';
-import { kSafeLeft, kSafeRight, kSafeTop } from './widgets/safe_area';
 
 /** The surface (and page background) colour of each theme, as a 32-bit ARGB value. */
 export const kSurfaceColors = { light: 0xffffffff, dark: 0xff121212 } as const;
@@ -10,36 +9,8 @@ const surfaceCss = (mode: keyof typeof kSurfaceColors) => ColorUtils.toCss(kSurf
 
 const fontFamily = '"Roboto", "Helvetica Neue", Helvetica, Arial, sans-serif';
 
-// App bars reach under the status bar and cut-outs in their own colour, as a platform
-// app bar does, and keep their contents clear of them.
-const appBarInsets = { paddingTop: kSafeTop, paddingLeft: kSafeLeft, paddingRight: kSafeRight };
-
 // Material's list layout: a 24 px icon in a 56 px column (the toolkit's own default is narrower).
 const listItemIcon: Components<Theme>['MuiListItemIcon'] = { styleOverrides: { root: { minWidth: 56 } } };
-
-/** The app bar's surface in each theme, the same on every page. */
-export const kAppBarColors = { light: '#FFFFFF', dark: '#1E1E1E' } as const;
-
-// One bar on every page: flat while the page is at its top, with a line and a shadow once
-// the body scrolls under it (the page frame marks that with data-scrolled).
-const appBar = (mode: keyof typeof kAppBarColors): Components<Theme>['MuiAppBar'] => ({
-  defaultProps: { color: 'inherit', elevation: 0 },
-  styleOverrides: {
-    root: {
-      ...appBarInsets,
-      backgroundColor: kAppBarColors[mode],
-      backgroundImage: 'none',
-      color: mode === 'light' ? '#000000' : '#FFFFFF',
-      transition: 'box-shadow 150ms linear',
-      '[data-scrolled] > &': {
-        boxShadow: `0 1px 0 ${mode === 'light' ? 'rgba(0, 0, 0, 0.12)' : 'rgba(255, 255, 255, 0.12)'}, 0 2px 4px rgba(0, 0, 0, 0.2)`,
-      },
-    },
-  },
-});
-
-// Every control keeps Material's 48 × 48 touch target; icon buttons get it from their padding.
-const iconButton: Components<Theme>['MuiIconButton'] = { styleOverrides: { root: { padding: 12 } } };
 
 // Buttons take the page's font (a bare button has the browser's own), and keyboard focus
 // shows as a ring in the control's ink, which is the contrast colour of what is behind it.
@@ -61,7 +32,6 @@ const mixins = { toolbar: { minHeight: 56 } };
 
 const sharedComponents: Components<Theme> = {
   MuiListItemIcon: listItemIcon,
-  MuiIconButton: iconButton,
   MuiButtonBase: buttonBase,
 };
 
@@ -76,7 +46,7 @@ const makeLightTheme = (): Theme => createTheme({
   },
   typography: { fontFamily },
   mixins,
-  components: { ...sharedComponents, MuiAppBar: appBar('light') },
+  components: sharedComponents,
 });
 
 const makeDarkTheme = (): Theme => createTheme({
@@ -90,7 +60,7 @@ const makeDarkTheme = (): Theme => createTheme({
   },
   typography: { fontFamily },
   mixins,
-  components: { ...sharedComponents, MuiAppBar: appBar('dark') },
+  components: sharedComponents,
 });
 
 const themes: Partial<Record<'light' | 'dark', Theme>> = {};

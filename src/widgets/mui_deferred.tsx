@@ -13,9 +13,6 @@ export const DeferredPopper = deferred<AnyProps>(() => import('@mui/material/Pop
   wanted: (props) => props.open === true,
 });
 
-/** An icon button's loading indicator, which no button of the app shows. */
-export const DeferredCircularProgress = deferred<AnyProps>(() => import('@mui/material/CircularProgress').then(asDefault));
-
 /**
  * Loads, in idle time, the parts a hover may need soon, and the code the pages opened from
  * home share (it was loaded at start-up once), so that a tap finds it there.

@@ -3,12 +3,14 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../test_utils';
 
+const kAppFont = '"Roboto", "Helvetica Neue", Helvetica, Arial, sans-serif';
+
 // Home draws without the toolkit; what the toolkit draws over it and on the pages it opens
 // must still have the app's theme in the system's scheme, not the toolkit's own default.
 describe('what the toolkit draws has the app theme of the colour scheme', () => {
   it.each([
-    ['light', { snack: 'rgb(50, 50, 50)', paper: 'rgb(255, 255, 255)', ink: 'rgb(0, 0, 0)', bar: 'rgb(255, 255, 255)' }],
-    ['dark', { snack: 'rgb(250, 250, 250)', paper: 'rgb(18, 18, 18)', ink: 'rgb(255, 255, 255)', bar: 'rgb(30, 30, 30)' }],
+    ['light', { snack: 'rgb(50, 50, 50)', paper: 'rgb(255, 255, 255)', ink: 'rgb(0, 0, 0)' }],
+    ['dark', { snack: 'rgb(250, 250, 250)', paper: 'rgb(18, 18, 18)', ink: 'rgb(255, 255, 255)' }],
   ] as const)('%s: a message over home, the drawer and a page opened from it', async (scheme, colors) => {
     const { services, user } = renderApp({ scheme });
     services.huevane.setWallpaper.mockRejectedValueOnce(new CapacitorException('Refused'));
@@ -25,7 +27,9 @@ describe('what the toolkit draws has the app theme of the colour scheme', () => 
     });
 
     await user.click(within(drawer).getByRole('button', { name: /^Color Info/ }));
-    const title = await screen.findByRole('heading', { name: 'Color Info' });
-    expect(title.closest('.MuiAppBar-root')).toHaveStyle({ backgroundColor: colors.bar, color: colors.ink });
+    // The page's bar is drawn without the toolkit; its copy buttons take the app's type.
+    await screen.findByRole('heading', { name: 'Color Info' });
+    const copy = screen.getAllByRole('button', { name: /^copy / })[0];
+    expect(copy).toHaveStyle({ fontFamily: kAppFont });
   });
 });
