@@ -24,22 +24,22 @@ const kEnterEasing = 'cubic-bezier(0, 0, 0.2, 1)';
 const kExitEasing = 'cubic-bezier(0.4, 0, 0.6, 1)';
 
 /**
- * Starts the slide and the fade the drawer has just been given at the frame that first
- * draws them. The compositor runs them, and until it reports back (a frame or two later
- * on a slow phone) the page holds them at their start; with their start time set here,
- * the page knows where the drawer is from the next frame on, and both end on time.
+ * Times the slide and the fade the drawer has just been given from now, the tap, rather
+ * than from the frame that first draws them. Left to the browser, they start at that
+ * frame, which then draws the drawer where it starts, out of sight, so the tap shows
+ * nothing until the frame after; and the compositor runs them, and until it reports back
+ * (a frame or two later on a slow phone) the page holds them at their start. Started
+ * here, the first frame after the tap shows the drawer on its way, and both end on time.
  */
-function startInThisFrame(elements: readonly (Element | null)[]): () => void {
-  const frame = requestAnimationFrame(() => {
-    // Not every engine has animation objects (the unit tests' has none).
-    const now = document.timeline?.currentTime ?? null;
-    for (const el of elements) {
-      for (const animation of el?.getAnimations?.() ?? []) {
-        if (animation.pending && animation.startTime === null) animation.startTime = now;
-      }
+function startNow(elements: readonly (Element | null)[]): void {
+  // Not every engine has animation objects (the unit tests' has none).
+  const now = document.timeline?.currentTime ?? null;
+  if (now === null) return;
+  for (const el of elements) {
+    for (const animation of el?.getAnimations?.() ?? []) {
+      if (animation.pending && animation.startTime === null) animation.startTime = now;
     }
-  });
-  return () => cancelAnimationFrame(frame);
+  }
 }
 
 interface Swipe {
@@ -91,7 +91,8 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
     if (first) return;
     if (shown) {
       el.inert = false;
-      return startInThisFrame([paper.current, scrim.current]);
+      startNow([paper.current, scrim.current]);
+      return;
     }
     const hidden = (event: TransitionEvent) => {
       if (event.target === el && event.propertyName === 'visibility') el.inert = false;

@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBuildContext } from '../../navigation/build_context';
 import sheetRules from './options_bottom_sheet_view.css?inline';
@@ -146,9 +146,12 @@ const _ignore = () => {};
  */
 export function OptionsBottomSheetWarmUp() {
   const titleId = useId();
+  const host = useRef<HTMLDivElement>(null);
+  // Laid out now: it may be gone again before the next frame would have done it.
+  useLayoutEffect(() => void host.current?.offsetHeight, []);
   // Out of the warm-ups' own host, which is not laid out at all.
   return createPortal(
-    <div inert style={{ position: 'fixed', top: 0, left: 0, width: 320, visibility: 'hidden', pointerEvents: 'none' }}>
+    <div ref={host} inert style={{ position: 'fixed', top: 0, left: 0, width: 320, visibility: 'hidden', pointerEvents: 'none' }}>
       <Paper elevation={16} square>
         <SheetRows options={kWarmUpOptions} selected={0} title="SORT BY" icons={new Map()} titleId={titleId} onPick={_ignore} />
       </Paper>
