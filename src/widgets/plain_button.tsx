@@ -39,6 +39,8 @@ const focusVisible = (event: FocusEvent<HTMLElement>) => event.currentTarget.mat
 export interface PressButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   /** The ripple grows from the middle, as on an icon button, rather than from the press. */
   centerRipple?: boolean;
+  /** Keyboard focus pulses, as on the toolkit's buttons; list rows show it by their colour alone. */
+  focusRipple?: boolean;
 }
 
 /**
@@ -48,7 +50,7 @@ export interface PressButtonProps extends ButtonHTMLAttributes<HTMLButtonElement
  * ripple is made on the first press or keyboard focus.
  */
 export const PressButton = forwardRef<HTMLButtonElement, PressButtonProps>(function PressButton(
-  { centerRipple = false, className, children, onFocus, onBlur, onKeyDown, onKeyUp, ...rest },
+  { centerRipple = false, focusRipple = true, className, children, onFocus, onBlur, onKeyDown, onKeyUp, ...rest },
   ref,
 ) {
   const Ripple = rippleCode.use();
@@ -96,7 +98,7 @@ export const PressButton = forwardRef<HTMLButtonElement, PressButtonProps>(funct
       onFocus={(e) => {
         if (focusVisible(e) && !focused) {
           setFocused(true);
-          withRipple((r) => r.pulsate());
+          if (focusRipple) withRipple((r) => r.pulsate());
         }
         onFocus?.(e);
       }}
@@ -106,14 +108,14 @@ export const PressButton = forwardRef<HTMLButtonElement, PressButtonProps>(funct
         onBlur?.(e);
       }}
       onKeyDown={(e: KeyboardEvent<HTMLButtonElement>) => {
-        if (focused && !e.repeat && e.key === ' ' && !spaceDown.current) {
+        if (focusRipple && focused && !e.repeat && e.key === ' ' && !spaceDown.current) {
           spaceDown.current = true;
           withRipple((r) => r.stop(e, () => r.start(e)));
         }
         onKeyDown?.(e);
       }}
       onKeyUp={(e: KeyboardEvent<HTMLButtonElement>) => {
-        if (focused && e.key === ' ' && spaceDown.current) {
+        if (focusRipple && focused && e.key === ' ' && spaceDown.current) {
           spaceDown.current = false;
           withRipple((r) => r.stop(e, () => r.pulsate(e)));
         }

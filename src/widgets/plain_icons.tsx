@@ -2,9 +2,9 @@
 // components would bring the toolkit's SvgIcon and its style engine into start-up.
 
 /** A 24 × 24 Material glyph in the text colour, 1.5rem square, as the toolkit draws icons. */
-export function PlainIcon({ d, evenOdd = false }: { d: string; evenOdd?: boolean }) {
+export function PlainIcon({ d, evenOdd = false, className, testId }: { d: string; evenOdd?: boolean; className?: string; testId?: string }) {
   return (
-    <svg className="tintora-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+    <svg className={className ? `tintora-icon ${className}` : 'tintora-icon'} focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid={testId}>
       <path fillRule={evenOdd ? 'evenodd' : undefined} d={d} />
     </svg>
   );

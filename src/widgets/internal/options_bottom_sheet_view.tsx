@@ -1,14 +1,10 @@
-import Check from '@mui/icons-material/Check';
-import Box from '@mui/material/Box';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useScheme } from '../../color_scheme';
 import { useBuildContext } from '../../navigation/build_context';
+import { PressButton } from '../plain_button';
+import { kIconPaths, PlainIcon } from '../plain_icons';
 import sheetRules from './options_bottom_sheet_view.css?inline';
 
 // The rules go in with this code rather than as the chunk's stylesheet, which would be
@@ -34,40 +30,50 @@ interface SheetRowsProps<T> extends OptionsBottomSheetProps<T> {
   onPick: (option: T) => void;
 }
 
+// The rows are plain elements under fixed rules (the sheet's stylesheet) with the toolkit's
+// class names, drawn as its list rows are: the toolkit's own rows would each work out their
+// styles as the tap opens the sheet, a large part of that tap's work on a slow phone.
 function SheetRows<T>({ options, selected, title, icons, titleId, onPick }: SheetRowsProps<T>) {
+  const dark = useScheme() === 'dark';
   return (
-    <List>
+    <ul className={`MuiList-root MuiList-padding tintora-sheet-list${dark ? ' tintora-dark' : ''}`}>
       {/* The heading is a disabled row: said so, as a disabled menu entry is. */}
-      <ListItem sx={{ minHeight: 48 }} aria-disabled="true">
-        <ListItemText
-          id={titleId}
-          primary={title}
-          slotProps={{ primary: { variant: 'body2', sx: { color: 'text.disabled' } } }}
-        />
-      </ListItem>
+      <li className="MuiListItem-root MuiListItem-gutters MuiListItem-padding tintora-sheet-heading" aria-disabled="true">
+        <div id={titleId} className="MuiListItemText-root tintora-sheet-text">
+          <p className="MuiTypography-root MuiTypography-body2 MuiListItemText-primary">{title}</p>
+        </div>
+      </li>
       {[...options].map(([option, label], i) => {
         const isSelected = option === selected;
         return (
-          <ListItem key={i} disablePadding>
-            <ListItemButton
-              selected={isSelected}
+          <li key={i} className="MuiListItem-root MuiListItem-gutters tintora-sheet-item">
+            <PressButton
+              focusRipple={false}
+              className={`MuiButtonBase-root MuiListItemButton-root MuiListItemButton-gutters tintora-sheet-row${isSelected ? ' Mui-selected' : ''}`}
               aria-current={isSelected ? 'true' : undefined}
               onClick={() => onPick(option)}
-              sx={{ minHeight: 48 }}
             >
-              {icons && <ListItemIcon>{icons.get(option) ?? <Box sx={{ width: 24, height: 24 }} />}</ListItemIcon>}
-              <ListItemText
-                primary={label}
-                slotProps={{ primary: { variant: 'subtitle1', sx: isSelected ? { fontWeight: 700 } : undefined } }}
-              />
-              {isSelected && <Check sx={{ ml: 2 }} data-testid="option-check" />}
-            </ListItemButton>
-          </ListItem>
+              {icons && (
+                <div className="MuiListItemIcon-root tintora-sheet-icon">{icons.get(option) ?? <div style={kNoIcon} />}</div>
+              )}
+              <div className="MuiListItemText-root tintora-sheet-text">
+                <h6 className="MuiTypography-root MuiTypography-subtitle1 MuiListItemText-primary" style={isSelected ? kBold : kRegular}>
+                  {label}
+                </h6>
+              </div>
+              {isSelected && <PlainIcon d={kIconPaths.check} className="tintora-sheet-check" testId="option-check" />}
+            </PressButton>
+          </li>
         );
       })}
-    </List>
+    </ul>
   );
 }
+
+const kNoIcon = { width: 24, height: 24 } as const;
+// The weights are the row's own: an h6 is bold by default wherever the rules are missing.
+const kBold = { fontWeight: 700 } as const;
+const kRegular = { fontWeight: 400 } as const;
 
 // Tab and Shift+Tab go round the sheet's rows instead of leaving it.
 function focusEdge(paper: HTMLElement | null, last: boolean) {
