@@ -146,9 +146,9 @@ const _ignore = () => {};
 
 /**
  * The sheet's paper and rows, a marked and an unmarked one, drawn once while the app is
- * idle, laid out but not seen: their styles are then in place, so opening a sheet adds
- * none (each added style costs the whole page a restyle), and their text faces have been
- * laid out once.
+ * idle, laid out but not seen: the paper's style is then in place, so opening a sheet
+ * adds none (each added style costs the whole page a restyle), and the rows' text faces
+ * have been laid out once.
  */
 export function OptionsBottomSheetWarmUp() {
   const titleId = useId();
