@@ -10,6 +10,7 @@ import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode 
 import { createPortal } from 'react-dom';
 import { useBuildContext } from '../../navigation/build_context';
 import sheetRules from './options_bottom_sheet_view.css?inline';
+import { overlayHost } from './overlay_host';
 
 // The rules go in with this code rather than as the chunk's stylesheet, which would be
 // preloaded beside it and fetched twice when a load fails.
@@ -153,6 +154,6 @@ export function OptionsBottomSheetWarmUp() {
         <SheetRows options={kWarmUpOptions} selected={0} title="SORT BY" icons={new Map()} titleId={titleId} onPick={_ignore} />
       </Paper>
     </div>,
-    document.body,
+    overlayHost(),
   );
 }
