@@ -210,6 +210,7 @@ export interface ScrollFrames {
  */
 export const scrollScript = (nextTop: string, stop: string) => `new Promise((resolve) => {
   const body = document.querySelector('.tintora-page:not([aria-hidden]) [data-testid="color-grid-body"]');
+  const grid = body.querySelector('[data-testid="color-grid"]');
   const idle = [];
   let last = 0;
   const frames = [];
@@ -219,9 +220,21 @@ export const scrollScript = (nextTop: string, stop: string) => `new Promise((res
     if (!start) start = t;
     if (last) frames.push(t - last);
     last = t;
-    const mid = document.elementFromPoint(window.innerWidth / 2 - 20, window.innerHeight / 2);
-    // A swatch's cell (its card or the card's margin) or a heading: anything but empty page.
-    if (!mid || !mid.closest('[data-testid="color-grid"] > div > *')) blank += 1;
+    // A row holding a swatch's cell (its card or the card's margin) or a heading across the
+    // middle of the screen: anything but empty page. Found from the rows' boxes, which a
+    // scroll lays out anyway; a hit test at the point would add work that a flick has not.
+    const x = window.innerWidth / 2 - 20;
+    const y = window.innerHeight / 2;
+    let shown = false;
+    for (const row of grid.children) {
+      if (!row.firstElementChild) continue;
+      const box = row.getBoundingClientRect();
+      if (box.top <= y && box.bottom > y && box.left <= x && box.right > x) {
+        shown = true;
+        break;
+      }
+    }
+    if (!shown) blank += 1;
     const end = body.scrollHeight - body.clientHeight;
     if (body.scrollTop >= end || (${stop})) {
       idle.sort((a, b) => a - b);

@@ -310,9 +310,11 @@ function CardRow({ colors, cellWidth, top, height, onTap }: CardRowProps) {
   return (
     <div
       role="presentation"
-      // A row's size is fixed and its cards stay inside it, so a new row is laid out on its own
-      // (not painted apart: the cards' shadows reach a hair past the row).
-      style={{ ...rowPlace(top), height, display: 'flex', contain: 'size layout style' }}
+      // A row's size is fixed and its cards stay inside it, so a new row is laid out on its own.
+      // Clipped a little outside itself (the cards' shadows reach a hair past the row): a hit
+      // test, such as the one for a pointer resting over a scrolling grid, then passes over
+      // every row not under the point instead of going through all their cards.
+      style={{ ...rowPlace(top), height, display: 'flex', contain: 'size layout style', overflow: 'clip', overflowClipMargin: kRowClipMargin }}
     >
       {colors.map((c, i) => (
         <div key={i} style={{ width: cellWidth, height: '100%', flexShrink: 0 }}>
@@ -322,6 +324,9 @@ function CardRow({ colors, cellWidth, top, height, onTap }: CardRowProps) {
     </div>
   );
 }
+
+// Beyond the farthest reach of a card's shadow past its row.
+const kRowClipMargin = 8;
 
 const rowPlace = (top: number) => ({ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${top}px)` }) as const;
 
@@ -433,6 +438,8 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
           <FastScroller scrollElement={scrollElement} labelAt={labelAt} />
         </Suspense>
       )}
+      {/* While the grid scrolls this takes the pointer over the cards (color_card.css). */}
+      <div className="tintora-grid-shield" aria-hidden />
       {builtRows.map((item) => {
         const row = rows[item.index]!;
         if ('title' in row) {

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref, UIEvent } from 'react';
+import { useCallback, type ReactNode, type Ref } from 'react';
 import { PageLoadingBar } from '../navigation/page_busy';
 
 export interface PageScaffoldProps {
@@ -63,10 +63,28 @@ function clearWhileStill(body: HTMLElement): () => void {
 /** The widest a page's content grows on a wide window, centred in the page colour. */
 export const kContentMaxWidth = 640;
 
-// Marks the page while its body is scrolled under the app bar, which then shows its edge.
-// An attribute set here, not state: a scroll never renders the page again.
-const markScrolled = (event: UIEvent<HTMLElement>) =>
-  event.currentTarget.parentElement?.toggleAttribute('data-scrolled', event.currentTarget.scrollTop > 0);
+/**
+ * Marks the page while its body is scrolled under the app bar, which then shows its edge.
+ * An attribute set here, not state: a scroll never renders the page again. A listener of
+ * the body's own rather than React's, which would handle every scroll step on its way in.
+ */
+function markWhileScrolled(body: HTMLElement): () => void {
+  const mark = () => body.parentElement?.toggleAttribute('data-scrolled', body.scrollTop > 0);
+  body.addEventListener('scroll', mark, { passive: true });
+  return () => body.removeEventListener('scroll', mark);
+}
+
+/** Hands `element` to `ref`; returns what takes it back. */
+function handTo<T>(ref: Ref<T> | undefined, element: T): () => void {
+  if (typeof ref === 'function') {
+    const cleanup = ref(element);
+    return typeof cleanup === 'function' ? cleanup : () => ref(null);
+  }
+  if (ref) ref.current = element;
+  return () => {
+    if (ref) ref.current = null;
+  };
+}
 
 /**
  * The frame of every page: the page colour edge to edge, the app bar on top, and a
@@ -75,11 +93,21 @@ const markScrolled = (event: UIEvent<HTMLElement>) =>
  */
 export function PageScaffold(props: PageScaffoldProps) {
   const { background, appBar, children, scrollAll = false, corner, scrollRef, transition, clearBody = false } = props;
+  const bodyRef = useCallback(
+    (element: HTMLElement) => {
+      const unmark = markWhileScrolled(element);
+      const release = clearBody ? clearWhileStill(element) : handTo(scrollRef, element);
+      return () => {
+        unmark();
+        release();
+      };
+    },
+    [clearBody, scrollRef],
+  );
   // Class rules (plain_controls.css), not generated styles: home draws this as the app starts.
   const body = (
     <main
-      ref={clearBody ? clearWhileStill : scrollAll ? undefined : scrollRef}
-      onScroll={scrollAll ? undefined : markScrolled}
+      ref={scrollAll ? undefined : bodyRef}
       data-testid={props['data-testid']}
       className={`tintora-page-body${scrollAll ? '' : ' tintora-scroll'}${appBar ? '' : ' tintora-no-bar'}`}
       style={clearBody ? undefined : kBodyColor}

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type 
 import { createPortal, flushSync } from 'react-dom';
 import { afterNextPaint } from '../../utils/after_paint';
 import panelRules from './drawer_panel.css?inline';
+import { overlayHost } from './overlay_host';
 
 // The rules go in with this code, not as its chunk's own stylesheet: that would be
 // fetched beside it, and the chunk preloaded as well as imported, so a failed load of
@@ -265,7 +266,7 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
             {children}
           </Paper>
         </div>,
-        document.body,
+        overlayHost(),
       )}
     </>
   );

@@ -6,6 +6,7 @@ import { useBuildContext } from '../../navigation/build_context';
 import { PressButton } from '../plain_button';
 import { kIconPaths, PlainIcon } from '../plain_icons';
 import sheetRules from './options_bottom_sheet_view.css?inline';
+import { overlayHost } from './overlay_host';
 
 // The rules go in with this code rather than as the chunk's stylesheet, which would be
 // preloaded beside it and fetched twice when a load fails.
@@ -162,6 +163,6 @@ export function OptionsBottomSheetWarmUp() {
         <SheetRows options={kWarmUpOptions} selected={0} title="SORT BY" icons={new Map()} titleId={titleId} onPick={_ignore} />
       </Paper>
     </div>,
-    document.body,
+    overlayHost(),
   );
 }
