@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LoadUnderWay, PageStack, useNavigator, type NavigatorApi } from './navigator';
 
 let api: NavigatorApi;
@@ -96,6 +96,32 @@ describe('PageStack', () => {
     expect(screen.getByText('success')).toBeTruthy();
     act(() => window.history.back());
     await expect(next).resolves.toBeUndefined();
+    await waitFor(() => expect(depthOfHistory()).toBe(0));
+  });
+
+  it("gives a page that opens as another closes, in the same task, the closed one's history entry", async () => {
+    renderStack();
+    act(() => void api.push(<Page text="drawer" />, { overlay: true }));
+    const go = vi.spyOn(window.history, 'go');
+    onTestFinished(() => go.mockRestore());
+    const length = window.history.length;
+    let keypad!: Promise<unknown>;
+    act(() => {
+      nav('drawer').pop();
+      keypad = api.push(<Page text="keypad" />);
+    });
+    await Promise.resolve(); // the end of the task, where going back would start
+    expect(go).not.toHaveBeenCalled();
+    expect(window.history.length).toBe(length);
+    expect(depthOfHistory()).toBe(1);
+    act(() => window.history.back());
+    await expect(keypad).resolves.toBeUndefined();
+
+    // A page that closes alone still takes its entry with it.
+    act(() => void api.push(<Page text="alone" />));
+    act(() => nav('alone').pop());
+    await Promise.resolve();
+    expect(go).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(depthOfHistory()).toBe(0));
   });
 

@@ -108,6 +108,25 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
   const historyDepth = useRef(0);
   const traversing = useRef(false);
 
+  // Going back waits for the end of the task: a page that opens in the same task as
+  // another closes (a drawer row closes the drawer and opens its page) takes over the
+  // closed one's entry, rather than history going back and then forward again.
+  const backPending = useRef(false);
+  const goBackToOpenPages = useCallback(() => {
+    backPending.current = false;
+    if (traversing.current) return;
+    const depth = openEntries(entriesRef.current).length;
+    if (historyDepth.current <= depth) return;
+    traversing.current = true;
+    goBack(window, historyDepth.current - depth, () => {
+      // The entry to go back to has gone: this one becomes the depth of the open pages.
+      if (!traversing.current) return;
+      traversing.current = false;
+      historyDepth.current = depth;
+      window.history.replaceState({ tintoraDepth: depth } satisfies HistoryState, '');
+    });
+  }, []);
+
   // Brings the browser history in line with the stack: one entry per open page.
   const syncHistory = useCallback(() => {
     if (traversing.current) return;
@@ -116,17 +135,11 @@ export function PageStack({ routes, initialRoute, renderPage }: PageStackProps) 
       historyDepth.current += 1;
       window.history.pushState({ tintoraDepth: historyDepth.current } satisfies HistoryState, '');
     }
-    if (historyDepth.current > depth) {
-      traversing.current = true;
-      goBack(window, historyDepth.current - depth, () => {
-        // The entry to go back to has gone: this one becomes the depth of the open pages.
-        if (!traversing.current) return;
-        traversing.current = false;
-        historyDepth.current = depth;
-        window.history.replaceState({ tintoraDepth: depth } satisfies HistoryState, '');
-      });
+    if (historyDepth.current > depth && !backPending.current) {
+      backPending.current = true;
+      queueMicrotask(goBackToOpenPages);
     }
-  }, []);
+  }, [goBackToOpenPages]);
 
   const navigators = useRef(new Map<number, NavigatorApi>());
   // A closed page keeps its own navigator (which now says it is closed); the stack forgets it.

@@ -34,4 +34,18 @@ describe('PageFrame', () => {
     expect(frameOf(0).inert).toBe(false);
     expect(frameOf(0)).not.toHaveAttribute('aria-hidden');
   });
+
+  it('puts focus on a page that opens just after its first frame, unless it went elsewhere first', async () => {
+    installFakeServices();
+    const view = renderWithStack();
+    act(() => void view.context().navigator.push(<button type="button">pressed</button>));
+    screen.getByRole('button', { name: 'pressed' }).focus();
+    await nextFrames();
+    expect(screen.getByRole('button', { name: 'pressed' })).toHaveFocus();
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('pressed')).toBeNull());
+
+    act(() => void view.context().navigator.push(<p>above</p>));
+    await waitFor(() => expect(document.activeElement).toBe(frameOf(1)));
+  });
 });

@@ -42,16 +42,34 @@ export function PageFrame({ children, isTop, depth, inView = isTop, busy = false
 
   // Keyboard and screen-reader users land in a page when it opens (on its main
   // message, when it marks one), and back where they were when the page above closes.
+  // A page that marks none takes focus on its frame just after its first frame is drawn:
+  // focusing it at once would make the browser work out all of the page's styles and
+  // layout within the tap, holding up that frame on a slow phone. A marked place (a field
+  // to type in) takes focus at once. Focus that has gone elsewhere meanwhile (a panel
+  // that moved it into itself, a press in the new page) stays there.
+  const focusOnOpen = useRef<(() => void) | undefined>(undefined);
   useLayoutEffect(() => {
     const el = frame.current;
     if (!el || wasTop.current === isTop) return;
     const first = wasTop.current === null;
     wasTop.current = isTop;
     if (!isTop) {
+      focusOnOpen.current?.();
+      focusOnOpen.current = undefined;
       const active = document.activeElement;
       savedFocus.current = active instanceof HTMLElement && el.contains(active) ? active : null;
     } else if (first) {
-      if (depth > 0) (el.querySelector<HTMLElement>('[data-page-focus]') ?? el).focus({ preventScroll: true });
+      if (depth === 0) return;
+      const marked = el.querySelector<HTMLElement>('[data-page-focus]');
+      if (marked) return void marked.focus({ preventScroll: true });
+      const before = document.activeElement;
+      focusOnOpen.current = afterNextPaint(() => {
+        focusOnOpen.current = undefined;
+        const active = document.activeElement;
+        if (active !== before && active !== document.body && active !== null) return;
+        // A place marked since (a page whose code came after it opened) takes it instead.
+        (el.querySelector<HTMLElement>('[data-page-focus]') ?? el).focus({ preventScroll: true });
+      });
     } else {
       (savedFocus.current ?? el).focus({ preventScroll: true });
     }
