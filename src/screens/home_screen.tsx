@@ -89,6 +89,9 @@ const homeExtras = onDemand(() =>
   ),
 );
 const loadHomeExtras = homeExtras.load;
+// A tap that needs them fetches and runs them all at once, joining what has come so far.
+const homeExtrasNow = () =>
+  homeExtras.loaded ? Promise.resolve(homeExtras.loaded) : withThemeLoaded(import('../widgets/internal/home_extras'));
 // Fetched while idle after start-up, so its row in the drawer opens it in the tap's frame.
 const hexKeyboardCode = onDemand(() => withThemeLoaded(import('./hex_keyboard_screen')));
 
@@ -414,7 +417,7 @@ export const HomeScreen = memo(function HomeScreen() {
     };
   }, []);
   const loadExtras = async (): Promise<HomeExtras> => {
-    const m = await _loadOrSay(context, kLoadFailures.menu, loadHomeExtras());
+    const m = await _loadOrSay(context, kLoadFailures.menu, homeExtrasNow());
     setExtras(m);
     return m;
   };
