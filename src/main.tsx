@@ -48,10 +48,9 @@ const loadOtherFonts = () => {
 };
 
 // Code home's first render doesn't draw, fetched once the app runs, so that a tap, a
-// hover or a message finds it there. Most of it draws with the toolkit, so it comes once
-// the toolkit's theme has run, each part's modules then running in a task of their own;
-// with their ripple, home's buttons' (the tooltips' code comes on the first hover, focus
-// or long press).
+// hover or a message finds it there, and the ripple of home's buttons (the tooltips' code
+// comes on the first hover, focus or long press). It draws with the toolkit, so it comes
+// after the toolkit's theme, each part's modules then running in a task of their own.
 const loadDeferredParts = () =>
   runWhenIdle([
     () =>

@@ -76,9 +76,11 @@ function _loadToOpen<T>(context: BuildContext, failure: string, load: () => Prom
 
 type HomeExtras = typeof import('../widgets/internal/home_extras');
 type HomeDrawerPlace = import('../widgets/internal/home_extras').HomeDrawerPlace;
-/** The menu's and drawer's code, after the toolkit's theme they draw with. */
-// The toolkit parts they draw with run first, one module graph per task, as together they
-// would be one task too long for a slow phone.
+/**
+ * The menu's and drawer's code, after the toolkit's theme they draw with; the toolkit parts
+ * they use run first, one module graph per task, as together they would be one task too
+ * long for a slow phone.
+ */
 const homeExtras = onDemand(() =>
   afterToolkitTheme(() =>
     inTurn([
