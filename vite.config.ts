@@ -24,6 +24,16 @@ let theme;
 const real = () => (theme ??= createTheme());
 export default ${kLazyObject};`;
 
+// MUI's base layer makes a plain theme too as two of its modules load (its styled parts and
+// theme hook use it outside any ThemeProvider): the app draws them inside its own, so each
+// is made only if something reads it.
+const kLazySystemTheme = `import createTheme from ${JSON.stringify(fileURLToPath(new URL('./node_modules/@mui/system/createTheme/index.mjs', import.meta.url)))};
+export default () => {
+  let theme;
+  const real = () => (theme ??= createTheme());
+  return ${kLazyObject};
+};`;
+
 const kLazyThemeId = '\0mui-trim:default-theme';
 const kUseLazyTheme = `export { default } from '${kLazyThemeId}';`;
 
@@ -50,7 +60,7 @@ export default function useTooltipForkRef(childRef, setChildNode, ref) {
 }`;
 
 // Imports inside MUI that start-up doesn't need or that slow it: [importing file, import, what it gets instead].
-// Themes with CSS variables are never made here, the default theme waits (Box makes one of
+// Themes with CSS variables are never made here, the default themes wait (Box makes one of
 // its own as it loads: it gets the same lazy one), emotion's default cache waits, and a tooltip's
 // popup loads once the app runs
 // (src/widgets/mui_deferred.tsx). A button's ripple stays: the first tap draws it.
@@ -59,6 +69,7 @@ const kMuiTrims: readonly [string, string, string][] = [
   ['/@mui/material/styles/ThemeProvider.mjs', './ThemeProviderWithVars.mjs', kNoCssVars('function CssVarsProvider()')],
   ...['useTheme', 'useThemeProps', 'styled'].map((file): [string, string, string] => [`/@mui/material/styles/${file}.mjs`, './defaultTheme.mjs', kUseLazyTheme]),
   ['/@mui/material/GlobalStyles/GlobalStyles.mjs', '../styles/defaultTheme.mjs', kUseLazyTheme],
+  ...['createStyled/createStyled', 'useTheme/useTheme'].map((file): [string, string, string] => [`/@mui/system/${file}.mjs`, '../createTheme/index.mjs', kLazySystemTheme]),
   ['/@mui/material/Box/Box.mjs', '../styles/index.mjs', `import theme from '${kLazyThemeId}'; export const createTheme = () => theme;`],
   ['/@emotion/react/dist/emotion-element-', '@emotion/cache', kLazyEmotionCache],
   ['/@mui/material/Tooltip/Tooltip.mjs', '../Popper/index.mjs', 'DeferredPopper'],

@@ -175,9 +175,12 @@ describe('slow and failing loads', () => {
   it('says when the drawer and menu could not load, keeps home working, and opens them on the next tap', async () => {
     const context = await newContext();
     const page = await context.newPage();
-    await failFile(page, chunk({ prefix: 'home_extras-' }), 2);
+    const extras = chunk({ prefix: 'home_extras-' });
+    const startUpFailed = new Promise<void>((resolve) => page.on('requestfailed', (r) => r.url().endsWith(extras) && resolve()));
+    await failFile(page, extras, 2);
     await gotoApp(page, app.url);
     // the load at start-up failed; the first tap tries again and fails too
+    await startUpFailed;
     await menuButton(page).click();
     await expect.poll(() => snackBar(page).textContent()).toBe('The menu could not be loaded. Please check your connection and try again.');
     expect(await openPages(page)).toBe(0);

@@ -6,4 +6,4 @@ export { DeferredLinearProgress } from './navigation/page_busy';
 export { TintoraApp } from './tintora_app';
 export { kIdleMuiParts } from './widgets/mui_deferred';
 export { preloadRipple } from './widgets/plain_button';
-export { loadToolkitTheme } from './widgets/theme_scope';
+export { afterToolkitTheme } from './widgets/theme_scope';

@@ -39,7 +39,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 // React and the platform code above run in the task that loads the modules; what the app
 // draws with runs in the next one, so neither is a task a slow phone can't answer taps in.
 await nextTask();
-const { DeferredLinearProgress, DeferredSnackbar, kIdleMuiParts, loadToolkitTheme, preloadRipple, TintoraApp } =
+const { afterToolkitTheme, DeferredLinearProgress, DeferredSnackbar, kIdleMuiParts, preloadRipple, TintoraApp } =
   await import('./app_modules');
 
 // The font faces the first paint doesn't use, fetched now so menus and lists find them ready.
@@ -48,9 +48,17 @@ const loadOtherFonts = () => {
 };
 
 // Code home's first render doesn't draw, fetched once the app runs, so that a tap, a
-// hover or a message finds it there.
+// hover or a message finds it there, and the ripple of home's buttons (the tooltips' code
+// comes on the first hover, focus or long press). It draws with the toolkit, so it comes
+// after the toolkit's theme, each part's modules then running in a task of their own.
 const loadDeferredParts = () =>
-  runWhenIdle([loadToolkitTheme, ...kIdleMuiParts, DeferredSnackbar.preload, DeferredLinearProgress.preload]);
+  runWhenIdle([
+    () =>
+      afterToolkitTheme(async () => {
+        runWhenIdle([...kIdleMuiParts, DeferredSnackbar.preload, DeferredLinearProgress.preload]);
+        preloadRipple();
+      }),
+  ]);
 
 // Both in a task after the one that shows the app, which they would only lengthen.
 const afterStart = () =>
@@ -58,12 +66,6 @@ const afterStart = () =>
     loadOtherFonts();
     loadDeferredParts();
   });
-
-// Home's buttons are drawn without the toolkit; their ripple comes in idle time (the
-// tooltips' code on the first hover, focus or long press).
-const preloadControls = () => {
-  preloadRipple();
-};
 
 // In a browser, the service worker (vite-plugin-pwa, see vite.config.ts) keeps the whole build
 // so the installed app starts with no network. The Android app has its files on the device and
@@ -108,7 +110,6 @@ if (written) {
     const tap = early?.taps.at(-1);
     if (tap?.isConnected && tap instanceof HTMLElement) tap.click();
     afterStart();
-    preloadControls();
   };
   // Loading the modules takes two tasks already: React takes the page over in a task of
   // its own, as a transition, in short slices with the browser free between them, instead
@@ -126,7 +127,6 @@ if (written) {
         onStarted={() => {
           markStarted();
           afterStart();
-          preloadControls();
         }}
       />
     </StrictMode>,

@@ -11,7 +11,7 @@ import { resetWallpaperCode } from './screens/lazy_screens';
 import { MaterialUtils } from './utils/material_utils';
 import { onDemand } from './utils/on_demand';
 import { ColorSchemeContext, type ColorScheme } from './color_scheme';
-import { ThemeScope, themed } from './widgets/theme_scope';
+import { afterToolkitTheme, ThemeScope, themed } from './widgets/theme_scope';
 
 export const kAppTitle = 'Tintora';
 
@@ -95,7 +95,7 @@ function Baseline({ enabled, later }: { enabled: boolean; later: boolean }) {
   }, [wanted, Styles]);
   return wanted && Styles ? <Styles /> : null;
 }
-const baselineCode = onDemand(() => themed(import('@mui/material/CssBaseline')).then((m) => m.default));
+const baselineCode = onDemand(() => afterToolkitTheme(() => themed(import('@mui/material/CssBaseline'))).then((m) => m.default));
 
 const kDarkQuery = '(prefers-color-scheme: dark)';
 const darkQuery = () => (typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(kDarkQuery) : null);

@@ -34,7 +34,8 @@ import { resetWallpaperCode, wallpaperSuccessCode } from './lazy_screens';
 import { withRecentColor } from '../common/settings/recent_colors';
 import { usePageShortcut } from '../widgets/page_shortcut';
 import { onDemand } from '../utils/on_demand';
-import { withThemeLoaded } from '../widgets/theme_scope';
+import { inTurn } from '../utils/when_idle';
+import { afterToolkitTheme, withThemeLoaded } from '../widgets/theme_scope';
 
 // Wallpapers this size or larger get no size ribbon.
 const kBannerSizeLimit = 102400;
@@ -75,9 +76,24 @@ function _loadToOpen<T>(context: BuildContext, failure: string, load: () => Prom
 
 type HomeExtras = typeof import('../widgets/internal/home_extras');
 type HomeDrawerPlace = import('../widgets/internal/home_extras').HomeDrawerPlace;
-/** The menu's and drawer's code, and the toolkit's theme they draw with. */
-const homeExtras = onDemand(() => withThemeLoaded(import('../widgets/internal/home_extras')));
+/**
+ * The menu's and drawer's code, after the toolkit's theme they draw with; the toolkit parts
+ * they use run first, one module graph per task, as together they would be one task too
+ * long for a slow phone.
+ */
+const homeExtras = onDemand(() =>
+  afterToolkitTheme(() =>
+    inTurn([
+      () => import('@mui/material/ButtonBase/TouchRipple'),
+      () => import('@mui/material/MenuItem'),
+      () => import('../widgets/internal/home_extras'),
+    ]),
+  ),
+);
 const loadHomeExtras = homeExtras.load;
+// A tap that needs them fetches and runs them all at once, joining what has come so far.
+const homeExtrasNow = () =>
+  homeExtras.loaded ? Promise.resolve(homeExtras.loaded) : withThemeLoaded(import('../widgets/internal/home_extras'));
 // Fetched while idle after start-up, so its row in the drawer opens it in the tap's frame.
 const hexKeyboardCode = onDemand(() => withThemeLoaded(import('./hex_keyboard_screen')));
 
@@ -403,7 +419,7 @@ export const HomeScreen = memo(function HomeScreen() {
     };
   }, []);
   const loadExtras = async (): Promise<HomeExtras> => {
-    const m = await _loadOrSay(context, kLoadFailures.menu, loadHomeExtras());
+    const m = await _loadOrSay(context, kLoadFailures.menu, homeExtrasNow());
     setExtras(m);
     return m;
   };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onDemand } from './on_demand';
-import { whenIdle } from './when_idle';
+import { inTurn, whenIdle } from './when_idle';
 
 describe('onDemand', () => {
   it('loads once, says what it loaded, and forgets a failed load so the next use tries again', async () => {
@@ -38,5 +38,36 @@ describe('whenIdle', () => {
     await third;
     expect(events).toEqual(['first starts', 'first ends', 'second fails', 'third']);
     expect(idle).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('inTurn', () => {
+  it('starts each load once the one before has arrived, in a later task, and gives the last value', async () => {
+    const events: string[] = [];
+    let arrive!: () => void;
+    const first = () => {
+      events.push('first starts');
+      return new Promise<void>((resolve) => (arrive = resolve));
+    };
+    const second = async () => {
+      events.push('second starts');
+      return 'drawer code';
+    };
+    const done = inTurn([first, second]);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(events).toEqual(['first starts']);
+    arrive();
+    // Not in the same task as the first one's arrival: its modules run apart.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(events).toEqual(['first starts']);
+    await expect(done).resolves.toBe('drawer code');
+    expect(events).toEqual(['first starts', 'second starts']);
+  });
+
+  it('stops at a failed load and fails with it', async () => {
+    const after = vi.fn(async () => 'never');
+    await expect(inTurn([() => Promise.reject(new Error('offline')), after])).rejects.toThrow('offline');
+    expect(after).not.toHaveBeenCalled();
   });
 });

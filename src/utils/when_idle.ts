@@ -30,3 +30,18 @@ export function whenIdle(task: IdleTask): void {
   idleTasks.push(task);
   runNextWhenIdle();
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Runs the loads one after another, each once the one before has arrived and in a task of
+ * its own, so that the modules each brings run apart; the last one's value.
+ */
+export async function inTurn<T>(loads: readonly [...(() => Promise<unknown>)[], () => Promise<T>]): Promise<T> {
+  let value: unknown;
+  for (const [i, load] of loads.entries()) {
+    if (i > 0) await nextTask();
+    value = await load();
+  }
+  return value as T;
+}

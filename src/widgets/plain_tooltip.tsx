@@ -1,5 +1,5 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
-import { createElement, useEffect, useRef, useState, type ComponentType, type ReactNode, type SyntheticEvent } from 'react';
+import { createElement, startTransition, useEffect, useRef, useState, type ComponentType, type ReactNode, type SyntheticEvent } from 'react';
 import { drawnOnDemand } from './code_on_demand';
 import { themed } from './theme_scope';
 
@@ -72,6 +72,9 @@ export function usePlainTooltip(title: string): [TooltipTrigger, ReactNode] {
   const [timers] = useState(() => new Timers());
   const [touchNode, setTouchNode] = useState<HTMLSpanElement | null>(null);
   const [touchUsed, setTouchUsed] = useState(false);
+  // Set as the element mounts, in the commit: a transition, so that it draws in a render of
+  // its own instead of all of a page's tooltips drawing again in the task that shows it.
+  const [anchorRef] = useState(() => (node: HTMLElement | null) => startTransition(() => setAnchor(node)));
 
   useEffect(() => () => timers.clearAll(), [timers]);
   const show = () => {
@@ -108,7 +111,7 @@ export function usePlainTooltip(title: string): [TooltipTrigger, ReactNode] {
     timers.start('leave', delay, hide);
   };
   const trigger: TooltipTrigger = {
-    ref: setAnchor,
+    ref: anchorRef,
     onMouseOver: () => {
       // A touch also fires mouse events after it: the long press alone opens the label.
       if (touch) return;

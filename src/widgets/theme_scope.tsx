@@ -43,6 +43,18 @@ const toolkitThemeCode = onDemand(async () => {
 /** Loads the toolkit's theme (once) and makes the theme of the system's colour scheme. */
 export const loadToolkitTheme = (): Promise<ToolkitThemeCode> => (code ? Promise.resolve(code) : toolkitThemeCode.load());
 
+/**
+ * Starts `load` once the toolkit's theme has run and been made, in a later task, for code
+ * fetched ahead of need that draws with it. Its modules then run in a task of their own:
+ * started together, both module graphs would run in the one task that has the toolkit's
+ * last file, too long for a slow phone. What a tap opens starts both at once instead
+ * (`withThemeLoaded`).
+ */
+export const afterToolkitTheme = <T,>(load: () => Promise<T>): Promise<T> =>
+  loadToolkitTheme()
+    .then(nextTask)
+    .then(() => load());
+
 /** Set inside a toolkit theme, so that a part drawn inside one adds no second. */
 export const InsideToolkitTheme = createContext(false);
 
