@@ -44,7 +44,9 @@ const kReachClass = 'tintora-slider-reach';
 
 // While held, the thumb and track follow the pointer with no easing, as the toolkit's own drag.
 const kDraggingSx = {
-  [`&[data-dragging] .${kReachClass}, &[data-dragging] .${sliderClasses.track}`]: { transition: 'none' },
+  [`&[data-dragging] .${kReachClass}, &[data-dragging] .${sliderClasses.thumb}, &[data-dragging] .${sliderClasses.track}`]: {
+    transition: 'none',
+  },
 } as const;
 
 /**
