@@ -1,6 +1,7 @@
 import Slider, { sliderClasses, type SliderProps } from '@mui/material/Slider';
-import { useCallback, useEffect, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ComponentProps, type PointerEvent as ReactPointerEvent } from 'react';
 import type { LiveValue } from './live_value';
+import './live_slider.css';
 
 export interface LiveSliderProps<T> extends Omit<SliderProps, 'value' | 'defaultValue' | 'onChange' | 'min' | 'max' | 'step'> {
   /** What the slider shows a part of. */
@@ -15,7 +16,8 @@ export interface LiveSliderProps<T> extends Omit<SliderProps, 'value' | 'default
 }
 
 interface Parts {
-  thumb?: HTMLElement | null;
+  /** The box the thumb stands at the end of. */
+  reach?: HTMLElement | null;
   track?: HTMLElement | null;
   input?: HTMLInputElement | null;
 }
@@ -32,16 +34,38 @@ interface Drag {
   held?: { drawn: number; from: number; width: number };
   /** The track's box, read once for the drag and again only after a scroll or a resize. */
   rect?: DOMRect;
-  /** The slider's thumb, track and input, found once for the drag. */
+  /** The thumb's reach, the track and the input, found once for the drag. */
   parts?: Parts;
   /** Ends the drag; `drawLast` draws a move still waiting for its frame. */
   end: (drawLast: boolean) => void;
 }
 
+const kReachClass = 'tintora-slider-reach';
+
 // While held, the thumb and track follow the pointer with no easing, as the toolkit's own drag.
 const kDraggingSx = {
-  [`&[data-dragging] .${sliderClasses.thumb}, &[data-dragging] .${sliderClasses.track}`]: { transition: 'none' },
+  [`&[data-dragging] .${kReachClass}, &[data-dragging] .${sliderClasses.thumb}, &[data-dragging] .${sliderClasses.track}`]: {
+    transition: 'none',
+  },
 } as const;
+
+/**
+ * A horizontal slider's thumb, drawn by fixed rules (live_slider.css) instead of the toolkit's
+ * styles, with the toolkit's classes and props. It stands at the end of its reach, a bare box
+ * as wide as the slider's value, and a drag moves the reach: moving the thumb itself restyled
+ * its shadow and touch circles and its input on every frame. Hover, focus and active rings
+ * come from the page's rules.
+ */
+function PlainThumb({ ownerState: _ownerState, className, style, ...props }: ComponentProps<'span'> & { ownerState?: unknown }) {
+  const { left, ...thumbStyle } = style ?? {};
+  return (
+    <span className={kReachClass} style={{ width: left }}>
+      <span {...props} className={`${className ?? ''} tintora-slider-thumb`} style={thumbStyle} />
+    </span>
+  );
+}
+
+const kSlots = { thumb: PlainThumb } as const;
 
 const decimals = (step: number) => (String(step).split('.')[1] ?? '').length;
 
@@ -65,22 +89,22 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
   const parts = (): Parts => {
     const box = root.current;
     return {
-      thumb: box?.querySelector<HTMLElement>(`.${sliderClasses.thumb}`),
+      reach: box?.querySelector<HTMLElement>(`.${kReachClass}`),
       track: box?.querySelector<HTMLElement>(`.${sliderClasses.track}`),
       input: box?.querySelector<HTMLInputElement>('input[type="range"]'),
     };
   };
 
-  // Draws a held drag's value into the slider's own elements. The thumb is moved and the
-  // track stretched by transforms from where React last drew them: a change of `left` or
-  // `width` would lay the page out again on every frame.
+  // Draws a held drag's value into the slider's own elements. The thumb's reach is moved and
+  // the track stretched by transforms from where React last drew them: a change of `left` or
+  // `width` would lay the slider out again on every frame.
   const paint = () => {
     const held = drag.current?.held;
     if (!held) return;
-    const { thumb, track, input } = (drag.current!.parts ??= parts());
+    const { reach, track, input } = (drag.current!.parts ??= parts());
     const value = clamp(latest.current.select(live.value));
     const fraction = (value - min) / (max - min);
-    if (thumb) thumb.style.translate = `${(fraction - held.from) * held.width}px 0`;
+    if (reach) reach.style.translate = `${(fraction - held.from) * held.width}px 0`;
     if (track) track.style.scale = `${fraction} 1`;
     // The input's own value waits for the release: setting it lays out the hidden input's
     // thumb on every move, and only assistive technology reads it, through aria-valuenow.
@@ -88,13 +112,13 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
   };
 
   // Puts the slider back as React draws it, at `value`, in the same task as React draws it:
-  // no frame shows the new place and the drag's transforms added together.
+  // no frame shows the new place and the drag's transform added together.
   const unpaint = (value: number) => {
-    const { thumb, track } = parts();
+    const { reach, track } = parts();
     const percent = `${((clamp(value) - min) * 100) / (max - min)}%`;
-    if (thumb) {
-      thumb.style.left = percent;
-      thumb.style.translate = '';
+    if (reach) {
+      reach.style.width = percent;
+      reach.style.translate = '';
     }
     if (track) {
       track.style.width = percent;
@@ -125,9 +149,9 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
     d.frame = 0;
     const rect = (d.rect ??= box.getBoundingClientRect());
     if (!d.held) {
-      const { thumb, track } = (d.parts = parts());
+      const { reach, track } = (d.parts = parts());
       // The thumb's place as it is drawn now, even if React has not drawn a change yet.
-      const from = (parseFloat(thumb?.style.left ?? '') || 0) / 100;
+      const from = (parseFloat(reach?.style.width ?? '') || 0) / 100;
       d.held = { drawn: select(live.value), from, width: rect.width };
       box.setAttribute('data-dragging', '');
       // The track spans the whole slider for the drag and is scaled down to the value.
@@ -227,6 +251,7 @@ export function LiveSlider<T>({ live, select, onChange, min, max, step, onPointe
         onChangeCommitted?.(event, committed);
       }}
       sx={[kDraggingSx, ...(Array.isArray(sx) ? sx : sx ? [sx] : [])]}
+      slots={{ ...kSlots, ...rest.slots }}
     />
   );
 }
