@@ -97,6 +97,18 @@ describe('grid rows in Chromium', () => {
       });
     // Thirty rows of cells about half a screen tall: some fifteen screens below.
     await expect.poll(async () => (await builtSpan()).below, { timeout: 10_000 }).toBeGreaterThan(14);
+    // And the last few of them are in: the count holds from one look to the next, half a second on.
+    let built = -1;
+    await expect
+      .poll(
+        async () => {
+          const [was, now] = [built, (await builtSpan()).rows];
+          built = now;
+          return now === was;
+        },
+        { timeout: 10_000, interval: 500 },
+      )
+      .toBe(true);
 
     // Eight screens down at a quick flick's pace, fifty pixels a frame.
     const added = await page.evaluate(
