@@ -274,17 +274,6 @@ describe('Colour grid in Chromium', () => {
     const hex = under.split(', ')[1]!;
     const rgb = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ');
     expect(await preview.evaluate((el) => getComputedStyle(el.closest('.tintora-page')!.firstElementChild!).backgroundColor)).toBe(`rgb(${rgb})`);
-    // A press while the grid is still scrolling takes a swatch too.
-    await page.goBack();
-    await waitUntilPressable(page);
-    await gridBody(page).evaluate((body) => {
-      (window as unknown as { creep: number }).creep = window.setInterval(() => (body.scrollTop += 1), 16);
-    });
-    await expect.poll(() => page.evaluate(() => getComputedStyle(document.querySelector('.tintora-grid-shield')!).display)).toBe('block');
-    await page.mouse.down();
-    await page.mouse.up();
-    await page.evaluate(() => window.clearInterval((window as unknown as { creep: number }).creep));
-    await preview.waitFor();
     await context.close();
   });
 

@@ -7,7 +7,7 @@ import {
   type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { memo, startTransition, Suspense, lazy, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { memo, startTransition, Suspense, lazy, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { NamedColor } from '../models/named_color';
 import { NamedColorsSortBy, type NamedColorList } from '../models/named_color_list';
@@ -325,23 +325,6 @@ function CardRow({ colors, cellWidth, top, height, onTap }: CardRowProps) {
   );
 }
 
-// A press that begins on the cover over a scrolling grid goes to the card under the pointer, as
-// it would with no cover. Whether it began there is kept from its pointerdown, as the click of
-// a press that ended elsewhere goes to the grid too.
-let pressOnShield = false;
-const notePressStart = (e: PointerEvent<HTMLDivElement>) => {
-  pressOnShield = (e.target as Element).classList.contains('tintora-grid-shield');
-};
-function passPressThrough(e: MouseEvent<HTMLDivElement>) {
-  const shield = e.currentTarget.querySelector<HTMLElement>(':scope > .tintora-grid-shield');
-  if (!pressOnShield || !shield || (e.target as Element).closest('button')) return;
-  pressOnShield = false;
-  shield.style.display = 'none';
-  const card = document.elementFromPoint(e.clientX, e.clientY)?.closest('button');
-  shield.style.display = '';
-  if (card && e.currentTarget.contains(card)) card.click();
-}
-
 // Beyond the farthest reach of a card's shadow past its row.
 const kRowClipMargin = 8;
 
@@ -449,7 +432,7 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
   const longGrid = scrollElement !== null && virtualizer.getTotalSize() > kFastScrollScreens * screenSize.height;
 
   return (
-    <div ref={box} data-testid="color-grid" onPointerDown={notePressStart} onClick={passPressThrough} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), flexShrink: 0 }}>
+    <div ref={box} data-testid="color-grid" style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), flexShrink: 0 }}>
       {longGrid && (
         <Suspense fallback={null}>
           <FastScroller scrollElement={scrollElement} labelAt={labelAt} />
