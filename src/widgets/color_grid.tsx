@@ -438,8 +438,6 @@ export function ColorGrid({ lists, onTap, screenSize, scrollElement }: ColorGrid
           <FastScroller scrollElement={scrollElement} labelAt={labelAt} />
         </Suspense>
       )}
-      {/* While the grid scrolls this takes the pointer over the cards (color_card.css). */}
-      <div className="tintora-grid-shield" aria-hidden />
       {builtRows.map((item) => {
         const row = rows[item.index]!;
         if ('title' in row) {
