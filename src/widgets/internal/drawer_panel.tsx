@@ -106,14 +106,11 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
     };
   }, [shown]);
 
-  // Focus goes in as it opens, once the frame that starts the slide is drawn: moving it
-  // restyles and lays out the page, which would hold up that frame. The page stack gives
-  // it back where it was on closing.
+  // Focus goes in as it opens; the page stack gives it back where it was on closing.
   const wasOpen = useRef(false);
   useEffect(() => {
-    const opening = open && !wasOpen.current;
+    if (open && !wasOpen.current) paper.current?.focus({ preventScroll: true });
     wasOpen.current = open;
-    if (opening) return afterNextPaint(() => paper.current?.focus({ preventScroll: true }));
   }, [open]);
 
   const latest = useRef({ open, onOpen, onClose });
