@@ -40,6 +40,18 @@ describe('HexKeyboardScreen', () => {
     expect(title()).toBe('#F0');
   });
 
+  it('builds on every key typed before the page is drawn again, and Enter previews what was typed', async () => {
+    const { user, result } = openKeypad();
+    // Keys that come within one frame: none of them may see the digits last drawn.
+    act(() => {
+      for (const key of ['Delete', 'a', 'b', 'c', 'Backspace', 'd', 'Enter']) {
+        window.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      }
+    });
+    await user.click(await screen.findByRole('button', { name: 'Use this color' }));
+    await expect(result).resolves.toBe(0xffaabbdd);
+  });
+
   it('previews on Enter whatever key has focus, and opens one preview for Enter pressed twice', async () => {
     const { user, result } = openKeypad();
     await user.click(screen.getByRole('button', { name: 'Clear' }));

@@ -182,6 +182,15 @@ export function HexKeyboardScreen({ color }: { color: ColorValue }) {
   const [state, setState] = useState<HexState>(() =>
     reopened ? _computeColor(reopened.digits) : { hexColor: ColorUtils.toHexDigits(color), color },
   );
+  // Every change goes through `change`, so a key handled before the last one is drawn
+  // (several typed within a frame) builds on it rather than on the state last drawn.
+  const latest = useRef(state);
+  const change = (next: (s: HexState) => HexState) => {
+    const changed = next(latest.current);
+    if (changed === latest.current) return;
+    latest.current = changed;
+    setState(changed);
+  };
   const [landscape, setLandscape] = useState(false);
   const areaRef = useRef<HTMLDivElement>(null);
   const previewRef = useRef<HTMLDivElement>(null);
@@ -193,8 +202,6 @@ export function HexKeyboardScreen({ color }: { color: ColorValue }) {
   });
 
   const hasColor = state.color !== kTransparent;
-  const full = state.hexColor.length >= kMaxDigits;
-  const empty = state.hexColor.length === 0;
 
   // The layout follows the shape of the space the keypad is given, not the device's
   // orientation: the page body's height less the preview button's, never the area's own
@@ -241,24 +248,25 @@ export function HexKeyboardScreen({ color }: { color: ColorValue }) {
     (hasColor && previewButton ? previewButton : firstKey)?.focus();
   });
 
-  // A physical keyboard types too, while this page is the one on top.
-  useEffect(() => {
+  // A physical keyboard types too, while this page is the one on top. Listening from the
+  // commit that draws the page, not after its paint, so a key typed the moment it shows
+  // isn't lost.
+  useLayoutEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
       const area = areaRef.current;
       if (!area || area.closest('[inert], .tintora-page[aria-hidden]')) return;
       const key = event.key;
+      const typed = latest.current;
       if (/^[0-9a-fA-F]$/.test(key)) {
-        if (!full) setState(_onKeyPressed(key.toUpperCase()));
-      } else if (key === 'Backspace') {
-        if (!empty) setState(_onBackspacePressed);
-      } else if (key === 'Delete') {
-        if (!empty) setState(_onClearPressed);
+        change(_onKeyPressed(key.toUpperCase()));
+      } else if (key === 'Backspace' || key === 'Delete') {
+        if (typed.hexColor) change(key === 'Delete' ? _onClearPressed : _onBackspacePressed);
       } else if (key === 'Enter') {
         // On the keypad Enter previews whatever key has focus; the bar's buttons keep theirs.
         const onKey = event.target instanceof Node && area.contains(event.target);
         if (!onKey && _isForControl(event)) return;
-        if (hasColor) _previewColor(state.color);
+        if (typed.color !== kTransparent) _previewColor(typed.color);
       } else {
         return;
       }
@@ -275,9 +283,9 @@ export function HexKeyboardScreen({ color }: { color: ColorValue }) {
       keyHeight={windowSize.height / 7}
       areaRef={areaRef}
       previewRef={previewRef}
-      onKey={(key) => setState(_onKeyPressed(key))}
-      onBackspace={() => setState(_onBackspacePressed)}
-      onClear={() => setState(_onClearPressed)}
+      onKey={(key) => change(_onKeyPressed(key))}
+      onBackspace={() => change(_onBackspacePressed)}
+      onClear={() => change(_onClearPressed)}
       onBack={() => context.navigator.pop()}
       onPreview={() => _previewColor(state.color)}
     />

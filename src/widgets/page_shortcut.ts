@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 // Keys typed into a field, or with a modifier held, are the field's or the system's.
 function isTyping(target: EventTarget | null): boolean {
@@ -9,14 +9,15 @@ function isTyping(target: EventTarget | null): boolean {
 /**
  * Runs `handler` when `key` is pressed while the page holding `target` is the top
  * page and the key isn't typed into a field: a shortcut of that page alone. A ref
- * spares the page a second render only to pass its element.
+ * spares the page a second render only to pass its element. It listens from the commit
+ * that draws the page, not after its paint, so a key pressed the moment it shows counts.
  */
 export function usePageShortcut(target: HTMLElement | null | RefObject<HTMLElement | null>, key: string, handler: () => void): void {
   const latest = useRef(handler);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = target && 'current' in target ? target.current : target;
     if (!element) return;
     const onKeyDown = (e: KeyboardEvent) => {
