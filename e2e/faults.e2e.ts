@@ -121,9 +121,13 @@ describe('slow and failing loads', () => {
     // meanwhile another page opens from an address
     await page.evaluate(() => (location.hash = '/reset-wallpaper'));
     await heading(page, 'Reset Wallpaper').waitFor();
+    // Home's progress bar, hidden under that page, is drawn only once its own code is in,
+    // so it must be there before its going can say the load is over.
+    const homeProgress = page.getByRole('progressbar', { name: 'Loading', includeHidden: true });
+    await homeProgress.waitFor({ state: 'attached' });
     await data.release();
     // home's progress bar goes once the load is over and the grid was (not) opened
-    await progress(page).waitFor({ state: 'detached' });
+    await homeProgress.waitFor({ state: 'detached' });
     expect(await heading(page, 'Best of Color-Names').count()).toBe(0);
     expect(await backsToHome(page)).toBe(1);
     expect(await heading(page, 'Best of Color-Names').count()).toBe(0);
