@@ -218,6 +218,9 @@ export default defineConfig({
     // share goes into chunks of their own.
     rolldownOptions: {
       output: {
+        // The keypad's code arrives in an idle moment ahead of its tap, which runs nearly all
+        // of it: compiled whole as it arrives, none of it is compiled within that tap.
+        postBanner: (chunk) => (chunk.name === 'hex_keyboard_screen' ? '//# allFunctionsCalledOnLoad\n' : ''),
         codeSplitting: {
           groups: [
             // React's DOM renderer, a file of its own: one module of which start-up runs about half.
