@@ -8,12 +8,14 @@ export function frameRecorder(global: string, onStart = ''): string {
   const rec = { starts: [], work: [], long: [], changes: 0, running: true };
   window.${global} = rec;
   ${onStart}
+  // One channel for the whole recording: making one every frame cost the page's frames
+  // more than the rest of the recording does.
+  const channel = new MessageChannel();
+  channel.port1.onmessage = (e) => rec.work.push(performance.now() - e.data);
   const tick = (t) => {
     if (!rec.running) return;
     rec.starts.push(t);
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => rec.work.push(performance.now() - t);
-    channel.port2.postMessage(0);
+    channel.port2.postMessage(t);
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);

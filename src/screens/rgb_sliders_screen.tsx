@@ -187,12 +187,13 @@ const RGBRow = memo(function RGBRow({ rgb, color, lineHeight, spacing, onChannel
 });
 
 // About ten names a second while a slider is dragged: as fast as anyone reads them, and
-// the drag's frames are left alone in between.
+// the drag's frames are left alone in between. Each name is found just after a frame is
+// drawn, so the search has the rest of that frame's time rather than delaying the next.
 const kNearestEveryMs = 100;
 
 /** The nearest named colour under the sliders, following the colour as it changes. */
 function LiveNearestColorLine({ color }: { color: LiveValue<ColorValue> }) {
-  const named = useLiveValueEvery(color, kNearestEveryMs);
+  const named = useLiveValueEvery(color, kNearestEveryMs, true);
   return <LazyLiveNearestColorLine color={named} ink={kInk} />;
 }
 

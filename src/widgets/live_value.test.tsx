@@ -31,4 +31,39 @@ describe('useLiveValueEvery', () => {
     act(() => vi.advanceTimersByTime(0));
     expect(container.textContent).toBe('31');
   });
+
+  it('with afterFrame, follows in a task after the next frame, still ten times a second at most and ending on the last value', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const live = new LiveValue(0);
+    const seen: number[] = [];
+    const order: string[] = [];
+    function Follower() {
+      const every = useLiveValueEvery(live, 100, true);
+      return <LiveText live={every} select={(v) => (seen.push(v), v)} />;
+    }
+    const { container } = render(<Follower />);
+    seen.length = 0;
+    for (let v = 1; v <= 30; v++) {
+      act(() => live.set(v));
+      act(() => vi.advanceTimersByTime(16));
+    }
+    expect(seen.length).toBeLessThanOrEqual(6);
+    act(() => vi.advanceTimersByTime(150));
+    expect(container.textContent).toBe('30');
+    // A change is taken only once a frame has been drawn since, in a task of its own after it.
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => live.set(31));
+    act(() => vi.advanceTimersByTime(0));
+    expect(container.textContent).toBe('30');
+    requestAnimationFrame(() => {
+      order.push(`frame ${container.textContent}`);
+      setTimeout(() => order.push(`after ${container.textContent}`), 0);
+    });
+    act(() => vi.advanceTimersToNextFrame());
+    expect(container.textContent).toBe('30');
+    // (The fake clock runs a 0 ms timer a millisecond on.)
+    act(() => vi.advanceTimersByTime(1));
+    expect(container.textContent).toBe('31');
+    expect(order).toEqual(['frame 30', 'after 31']);
+  });
 });

@@ -37,26 +37,43 @@ export function useLiveValue<T, S>(live: LiveValue<T>, select: (value: T) => S):
   return useSyncExternalStore(live.subscribe, read, read);
 }
 
-/** A copy of `live` that follows it at most once every `intervalMs`, and always to its last value. */
-export function useLiveValueEvery<T>(live: LiveValue<T>, intervalMs: number): LiveValue<T> {
+/**
+ * A copy of `live` that follows it at most once every `intervalMs`, and always to its last value.
+ * With `afterFrame`, each follow waits for the end of the next frame's drawing, so what it
+ * sets off runs in the time left before the frame after: a follow landing just before a
+ * frame is due would hold that frame up.
+ */
+export function useLiveValueEvery<T>(live: LiveValue<T>, intervalMs: number, afterFrame = false): LiveValue<T> {
   const copy = useLiveValueState(live.value);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame = 0;
     let last = -Infinity;
     const follow = () => {
       timer = undefined;
       last = performance.now();
       copy.set(live.value);
     };
+    // A task queued from a frame's callback runs once that frame is drawn.
+    const followAfterFrame = () => {
+      timer = undefined;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        timer = setTimeout(follow, 0);
+      });
+    };
     follow();
     const unsubscribe = live.subscribe(() => {
       // Even the first change waits for a task of its own, after the frame that drew it.
-      timer ??= setTimeout(follow, Math.max(0, last + intervalMs - performance.now()));
+      if (timer === undefined && !frame) {
+        timer = setTimeout(afterFrame ? followAfterFrame : follow, Math.max(0, last + intervalMs - performance.now()));
+      }
     });
     return () => {
       unsubscribe();
       clearTimeout(timer);
+      cancelAnimationFrame(frame);
     };
-  }, [live, copy, intervalMs]);
+  }, [live, copy, intervalMs, afterFrame]);
   return copy;
 }
