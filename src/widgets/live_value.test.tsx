@@ -5,22 +5,32 @@ import { LiveValue, useLiveValueEvery } from './live_value';
 
 afterEach(() => vi.useRealTimers());
 
+/** A follower of a value that starts at 0, and the values it has drawn since it first drew. */
+function renderFollower(afterFrame: boolean) {
+  const live = new LiveValue(0);
+  const seen: number[] = [];
+  function Follower() {
+    const every = useLiveValueEvery(live, 100, afterFrame);
+    return <LiveText live={every} select={(v) => (seen.push(v), v)} />;
+  }
+  const { container } = render(<Follower />);
+  seen.length = 0;
+  return { live, seen, container };
+}
+
+/** A drag: a new value every 16 ms for half a second, up to 30. */
+function drag(live: LiveValue<number>) {
+  for (let v = 1; v <= 30; v++) {
+    act(() => live.set(v));
+    act(() => vi.advanceTimersByTime(16));
+  }
+}
+
 describe('useLiveValueEvery', () => {
   it('follows a value changing every frame ten times a second at most, and always ends on its last value', () => {
     vi.useFakeTimers();
-    const live = new LiveValue(0);
-    const seen: number[] = [];
-    function Follower() {
-      const every = useLiveValueEvery(live, 100);
-      return <LiveText live={every} select={(v) => (seen.push(v), v)} />;
-    }
-    const { container } = render(<Follower />);
-    seen.length = 0;
-    // A drag: a new value every 16 ms for half a second.
-    for (let v = 1; v <= 30; v++) {
-      act(() => live.set(v));
-      act(() => vi.advanceTimersByTime(16));
-    }
+    const { live, seen, container } = renderFollower(false);
+    drag(live);
     expect(seen.length).toBeLessThanOrEqual(6);
     act(() => vi.advanceTimersByTime(100));
     expect(container.textContent).toBe('30');
@@ -34,19 +44,8 @@ describe('useLiveValueEvery', () => {
 
   it('with afterFrame, follows in a task after the next frame, still ten times a second at most and ending on the last value', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    const live = new LiveValue(0);
-    const seen: number[] = [];
-    const order: string[] = [];
-    function Follower() {
-      const every = useLiveValueEvery(live, 100, true);
-      return <LiveText live={every} select={(v) => (seen.push(v), v)} />;
-    }
-    const { container } = render(<Follower />);
-    seen.length = 0;
-    for (let v = 1; v <= 30; v++) {
-      act(() => live.set(v));
-      act(() => vi.advanceTimersByTime(16));
-    }
+    const { live, seen, container } = renderFollower(true);
+    drag(live);
     expect(seen.length).toBeLessThanOrEqual(6);
     act(() => vi.advanceTimersByTime(150));
     expect(container.textContent).toBe('30');
@@ -55,6 +54,7 @@ describe('useLiveValueEvery', () => {
     act(() => live.set(31));
     act(() => vi.advanceTimersByTime(0));
     expect(container.textContent).toBe('30');
+    const order: string[] = [];
     requestAnimationFrame(() => {
       order.push(`frame ${container.textContent}`);
       setTimeout(() => order.push(`after ${container.textContent}`), 0);
