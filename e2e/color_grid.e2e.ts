@@ -131,13 +131,16 @@ describe('Colour grid in Chromium', () => {
   });
 
   it('scrolls to the last of 3,842 swatches and previews it', async () => {
+    // Two swatches a row: the rows on screen and one beyond each edge (five at most), and those
+    // built ahead and kept behind in idle moments (thirty and six), however many have come by the count.
+    const kMostBuilt = 2 * (5 + 30 + 6);
     const { context, page } = await openApp();
     await openGroup(page, 'Best of Color-Names');
-    expect(await swatches(page).count()).toBeLessThan(30);
+    expect(await swatches(page).count()).toBeLessThanOrEqual(kMostBuilt);
     await gridBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const last = swatch(page, 'Zunda Green');
     await last.waitFor();
-    expect(await swatches(page).count()).toBeLessThan(30);
+    expect(await swatches(page).count()).toBeLessThanOrEqual(kMostBuilt);
     expect(await last.getAttribute('aria-label')).toBe('Zunda Green, #6BC026, 0.4097 luminance');
     await last.click();
     const preview = page.getByTestId('color-preview');

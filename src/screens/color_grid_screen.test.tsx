@@ -112,6 +112,38 @@ describe('ColorGridScreen', () => {
     expect(Math.abs(total - Math.ceil(3842 / 2) * ((205.5 * 891) / 411))).toBeLessThanOrEqual(1);
   });
 
+  it('is marked as scrolling from the first scroll step until 150 ms have passed since the last', () => {
+    vi.useFakeTimers();
+    try {
+      openGrid(kBestOfColorNames);
+      const grid = screen.getByTestId('color-grid');
+      const body = grid.closest('main')!;
+      const step = (top: number) =>
+        act(() => {
+          body.scrollTop = top;
+          body.dispatchEvent(new Event('scroll'));
+        });
+      const after = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+      step(100);
+      expect(grid.hasAttribute('data-scrolling')).toBe(true);
+      // Steps keep coming, each within the delay of the last, for longer than the delay.
+      for (const top of [200, 300, 400]) {
+        after(100);
+        step(top);
+      }
+      after(149);
+      expect(grid.hasAttribute('data-scrolling')).toBe(true);
+      after(1);
+      expect(grid.hasAttribute('data-scrolling')).toBe(false);
+      step(500);
+      expect(grid.hasAttribute('data-scrolling')).toBe(true);
+      after(150);
+      expect(grid.hasAttribute('data-scrolling')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('opens sorted as asked, sorting only lists not yet in that order', () => {
     kBasicColors.lists[0]!.sort(NamedColorsSortBy.nameZA);
     const spies = kBasicColors.lists.map((list) => vi.spyOn(list.colors, 'sort'));

@@ -1,7 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import {
   elementScroll,
-  observeElementOffset,
   observeElementRect,
   Virtualizer,
   type VirtualItem,
@@ -152,6 +151,40 @@ type GridVirtualizer = Virtualizer<HTMLElement, Element>;
 type GridVirtualizerOptions = Omit<VirtualizerOptions<HTMLElement, Element>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'>;
 
 /**
+ * Follows the scroll view for the virtualizer: every step as scrolling, and the view as still once
+ * no step has come for the reset delay. The timer for that is set once and, when it runs out
+ * before the delay has passed since the last step, set again for what is left, instead of set
+ * afresh at every step: on a slow phone that was a quarter of a millisecond of each frame of a flick.
+ */
+const observeScrollOffset: VirtualizerOptions<HTMLElement, Element>['observeElementOffset'] = (instance, cb) => {
+  const element = instance.scrollElement;
+  const view = instance.targetWindow;
+  if (!element || !view) return;
+  const delay = instance.options.isScrollingResetDelay;
+  let lastStep = 0;
+  let timer: number | undefined;
+  const settle = () => {
+    const left = lastStep + delay - Date.now();
+    if (left > 0) {
+      timer = view.setTimeout(settle, left);
+      return;
+    }
+    timer = undefined;
+    cb(element.scrollTop, false);
+  };
+  const onScroll = () => {
+    lastStep = Date.now();
+    timer ??= view.setTimeout(settle, delay);
+    cb(element.scrollTop, true);
+  };
+  element.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    element.removeEventListener('scroll', onScroll);
+    if (timer !== undefined) view.clearTimeout(timer);
+  };
+};
+
+/**
  * The virtualizer, following the page's scroll view. `onChange` hears each change of the rows
  * on screen (and of whether the view is scrolling), and draws the grid again itself; `sync` says
  * the change came with a scroll and must be drawn before the frame shows, as the new rows are
@@ -162,7 +195,7 @@ function useGridVirtualizer(options: GridVirtualizerOptions, onChange: (virtuali
   const [measuring] = useState(() => ({ now: false }));
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
     observeElementRect,
-    observeElementOffset,
+    observeElementOffset: observeScrollOffset,
     scrollToFn: elementScroll,
     ...options,
     onChange: (v, sync) => onChange(v, sync && !measuring.now),

@@ -69,7 +69,14 @@ export const kContentMaxWidth = 640;
  * the body's own rather than React's, which would handle every scroll step on its way in.
  */
 function markWhileScrolled(body: HTMLElement): () => void {
-  const mark = () => body.parentElement?.toggleAttribute('data-scrolled', body.scrollTop > 0);
+  // Only a change is written: the mark is read at every step of a scroll and changes at its ends.
+  let marked: boolean | undefined;
+  const mark = () => {
+    const scrolled = body.scrollTop > 0;
+    if (scrolled === marked) return;
+    marked = scrolled;
+    body.parentElement?.toggleAttribute('data-scrolled', scrolled);
+  };
   body.addEventListener('scroll', mark, { passive: true });
   return () => body.removeEventListener('scroll', mark);
 }
