@@ -78,7 +78,7 @@ describe('Tintora on an Android device (bridge stand-in)', () => {
   it('resets the wallpapers and shows the success page', async () => {
     const { context, page, calls } = await openOnAndroid(() => ({ data: {} }));
     await gotoApp(page, `${app.url}#/reset-wallpaper`);
-    await page.getByRole('button', { name: 'Yes, I Do' }).click();
+    await page.getByRole('button', { name: 'Yes, I Do', exact: true }).click();
     await page.getByText('All wallpapers were reset.').waitFor();
     expect(calls.map((c) => c.methodName)).toEqual(['clearWallpaper']);
     await context.close();
@@ -124,7 +124,7 @@ describe('Tintora on an Android device (bridge stand-in)', () => {
     await gotoApp(page, app.url);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('button', { name: 'Reset Wallpaper' }).click();
-    await page.getByRole('button', { name: 'Yes, I Do' }).click();
+    await page.getByRole('button', { name: 'Yes, I Do', exact: true }).click();
     await expect.poll(() => answer).toBeDefined();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'YES, I DO!' }).waitFor();

@@ -81,7 +81,7 @@ describe('the Android app after its activity is recreated (bridge stand-in)', ()
   it('brings back the reset page and its success page, and Back walks down both', async () => {
     const device = await onDevice();
     await fromDrawer(device.page, 'Reset Wallpaper');
-    await device.page.getByRole('button', { name: 'Yes, I Do' }).click();
+    await device.page.getByRole('button', { name: 'Yes, I Do', exact: true }).click();
     await device.page.getByText('All wallpapers were reset.').waitFor();
     await device.recorded('reset', 'success');
 

@@ -85,7 +85,7 @@ describe.each(['light', 'dark'] as const)('every page in small windows (%s)', (s
     const resetRow = page.getByRole('button', { name: 'Reset Wallpaper' });
     await expectReachable(page, resetRow);
     await resetRow.click();
-    const confirm = page.getByRole('button', { name: 'Yes, I Do' });
+    const confirm = page.getByRole('button', { name: 'Yes, I Do', exact: true });
     await confirm.waitFor();
     await expectReachable(page, confirm);
     await confirm.click();
@@ -155,11 +155,11 @@ describe('display cut-outs and system bars', () => {
 
     await page.evaluate(() => window.history.back());
     await page.goto(`${app.url}#/reset-wallpaper`);
-    await page.getByRole('button', { name: 'Yes, I Do' }).waitFor();
+    await page.getByRole('button', { name: 'Yes, I Do', exact: true }).waitFor();
     await emulateInsets(page, insets);
     await expectInside(page.getByRole('button', { name: 'Back' }));
     await expectInside(page.getByRole('heading', { name: 'Reset Wallpaper' }));
-    await expectInside(page.getByRole('button', { name: 'Yes, I Do' }));
+    await expectInside(page.getByRole('button', { name: 'Yes, I Do', exact: true }));
     await context.close();
   });
 });
