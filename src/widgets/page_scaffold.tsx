@@ -29,10 +29,6 @@ export interface PageScaffoldProps {
 }
 
 const kBodyColor = { backgroundColor: 'inherit' } as const;
-// A clear body sizes its box itself rather than inheriting how (the page baseline's
-// `box-sizing: inherit`): a child inheriting any property explicitly is restyled with every
-// change of the frame's style, and the frame's colour changes on each frame of a drag.
-const kClearBody = { boxSizing: 'border-box' } as const;
 
 /**
  * Leaves `body` clear over the frame's colour while it has nothing to scroll. A body that
@@ -121,7 +117,7 @@ export function PageScaffold(props: PageScaffoldProps) {
       ref={scrollAll ? undefined : bodyRef}
       data-testid={props['data-testid']}
       className={`tintora-page-body${scrollAll ? '' : ' tintora-scroll'}${appBar ? '' : ' tintora-no-bar'}`}
-      style={clearBody ? kClearBody : kBodyColor}
+      style={clearBody ? undefined : kBodyColor}
     >
       {children}
     </main>
