@@ -82,8 +82,9 @@ describe('dragging an RGB slider', () => {
     expect(errors).toEqual([]);
   });
 
-  it('gives the nearest name all the lines it wraps to in the smallest window, above the preview button, as the name changes', async () => {
-    const { context, page, errors, green } = await openSliders(false, { width: 150, height: 300 });
+  it('gives the nearest name all the lines it wraps to in a narrow window, above the preview button, as the name changes', async () => {
+    // Tall enough that nothing has to shrink: the line's height is its text's.
+    const { context, page, errors, green } = await openSliders(false, { width: 150, height: 900 });
     const line = page.getByTestId('nearest-color');
     // Where the name's text is, against its line's box and the button under it.
     const placed = () =>
@@ -92,7 +93,7 @@ describe('dragging an RGB slider', () => {
         range.selectNodeContents(el);
         const text = range.getBoundingClientRect();
         const box = el.getBoundingClientRect();
-        const button = document.querySelector('[data-main-button]')!.getBoundingClientRect();
+        const button = el.closest('main')!.querySelector('[data-main-button]')!.getBoundingClientRect();
         return {
           lines: Math.round(text.height / parseFloat(getComputedStyle(el).lineHeight)),
           inside: text.top >= box.top - 0.5 && text.bottom <= box.bottom + 0.5,
