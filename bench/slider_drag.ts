@@ -71,12 +71,15 @@ async function dragAcross(page: Page, cdp: CDPSession, fromStart: boolean): Prom
   const [left, right] = [track.x + 1, track.x + track.width - 1];
   const [from, to] = fromStart ? [left, right] : [right, left];
   await waitUntilPressable(page);
+  // A move made while the button is held names that button, as a real mouse's does: a move
+  // naming none tells Chromium the button is up, which ends the slider's pointer capture, so
+  // every later move and hover update hit-tests the page as no drag in a browser would.
   const mouse = (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', x: number) =>
     cdp.send('Input.dispatchMouseEvent', {
       type,
       x,
       y,
-      button: type === 'mouseMoved' ? 'none' : 'left',
+      button: 'left',
       buttons: type === 'mouseReleased' ? 0 : 1,
       clickCount: type === 'mouseMoved' ? 0 : 1,
     });

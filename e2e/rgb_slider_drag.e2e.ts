@@ -5,8 +5,8 @@ import { withBrowserAndServer } from './harness';
 
 const app = withBrowserAndServer();
 
-async function openSliders(hasTouch = false) {
-  const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale, hasTouch });
+async function openSliders(hasTouch = false, viewport = kPhoneViewport) {
+  const context = await app.browser.newContext({ viewport, deviceScaleFactor: kPhoneScale, hasTouch });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -78,6 +78,40 @@ describe('dragging an RGB slider', () => {
     await touch('touchEnd', to);
     await afterFrame(page);
     expect(await shown(page)).toEqual({ values: ['65', '255', '225'], title: '#41FFE1', page: 'rgb(65, 255, 225)', valueNow: '255' });
+    await context.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('gives the nearest name all the lines it wraps to in a narrow window, above the preview button, as the name changes', async () => {
+    // Tall enough that nothing has to shrink: the line's height is its text's.
+    const { context, page, errors, green } = await openSliders(false, { width: 150, height: 900 });
+    const line = page.getByTestId('nearest-color');
+    // Where the name's text is, against its line's box and the button under it.
+    const placed = () =>
+      line.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        const button = el.closest('main')!.querySelector('[data-main-button]')!.getBoundingClientRect();
+        return {
+          lines: Math.round(text.height / parseFloat(getComputedStyle(el).lineHeight)),
+          inside: text.top >= box.top - 0.5 && text.bottom <= box.bottom + 0.5,
+          above: box.bottom <= button.top + 0.5,
+        };
+      });
+    await expect.poll(() => line.innerText()).toMatch(/Royal Blue/);
+    await afterFrame(page);
+    const first = await placed();
+    expect(first.lines).toBeGreaterThan(1);
+    expect(first).toMatchObject({ inside: true, above: true });
+    for (const key of ['End', 'Home']) {
+      const before = await line.innerText();
+      await green.press(key);
+      await expect.poll(() => line.innerText()).not.toBe(before);
+      await afterFrame(page);
+      expect(await placed()).toMatchObject({ inside: true, above: true });
+    }
     await context.close();
     expect(errors).toEqual([]);
   });

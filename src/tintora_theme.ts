@@ -30,7 +30,18 @@ const buttonBase: Components<Theme>['MuiButtonBase'] = {
 // One bar height everywhere, phone or desktop, portrait or landscape.
 const mixins = { toolbar: { minHeight: 56 } };
 
+// Every box is sized by its border box, set on each element rather than inherited as the
+// baseline's own `box-sizing: inherit` has it: Chromium restyles all the children of an
+// element with any such inheritance whenever that element's style changes, so a colour
+// written on every frame of a drag, or a button's easing, restyled all the children too.
+// The toolkit's parts sized by their content box (the slider's root, the text field's
+// input) still are; nothing they hold has a padding or border to measure differently.
+const cssBaseline: Components<Theme>['MuiCssBaseline'] = {
+  styleOverrides: { '*, *::before, *::after': { boxSizing: 'border-box' } },
+};
+
 const sharedComponents: Components<Theme> = {
+  MuiCssBaseline: cssBaseline,
   MuiListItemIcon: listItemIcon,
   MuiButtonBase: buttonBase,
 };

@@ -47,7 +47,7 @@ function dragOver(name: string, from: number, to: number[], pointerId = 1) {
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 const valueNow = (name: string) => screen.getByRole('slider', { name }).getAttribute('aria-valuenow');
-const pageColor = () => screen.getByTestId('rgb-sliders').closest<HTMLElement>('[data-page-color]')!.style.getPropertyValue('--tintora-mixed-color');
+const pageColor = () => screen.getByTestId('rgb-sliders').closest<HTMLElement>('[data-page-color]')!.style.backgroundColor;
 
 describe('RGBSlidersScreen', () => {
   it('keeps the whole part of a slider position, so only the very end gives 255', () => {
@@ -104,7 +104,7 @@ describe('RGBSlidersScreen', () => {
     const drag = dragOver('Green', 105, [150, 180.6]);
     await nextFrame();
     // Only the frame's last move is drawn.
-    expect([label('green'), valueNow('Green'), title(), pageColor()]).toEqual(['180', '180', '#41B4E1', '#41B4E1']);
+    expect([label('green'), valueNow('Green'), title(), pageColor()]).toEqual(['180', '180', '#41B4E1', 'rgb(65, 180, 225)']);
     fireEvent.pointerMove(document, { clientX: 2000, clientY: 10, buttons: 1, pointerId: 1 });
     drag.release();
     expect([label('green'), valueNow('Green'), title()]).toEqual(['255', '255', '#41FFE1']);

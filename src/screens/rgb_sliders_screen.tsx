@@ -208,17 +208,6 @@ function PreviewButton({ darkInk, onPreview }: { darkInk: LiveValue<boolean>; on
   return <MainButton icon={<FullscreenOutlined />} label="Preview color" onPressed={onPreview} darkContrast={darkContrast} />;
 }
 
-// The page colour is this variable, set on the page itself as the colour changes: one
-// style value per change instead of drawing the page again. Registered as a colour that
-// is not inherited, so a change restyles the page element alone, not all it holds.
-const kMixedColorVar = '--tintora-mixed-color';
-try {
-  CSS.registerProperty({ name: kMixedColorVar, syntax: '<color>', inherits: false, initialValue: 'transparent' });
-} catch {
-  // Registered already (the module loaded again), or a browser without registered
-  // properties: the variable is then inherited, which costs time but looks the same.
-}
-
 /** A colour mixed from red, green and blue on three sliders, shown behind them as it is mixed. */
 export function RGBSlidersScreen({ color }: { color: ColorValue }) {
   const context = useBuildContext();
@@ -241,8 +230,10 @@ export function RGBSlidersScreen({ color }: { color: ColorValue }) {
     const page = body.current?.closest<HTMLElement>('[data-page-color]');
     if (!page) return;
     let ink = '';
+    // The page colour is written straight into the frame's own background: one style value
+    // per change instead of drawing the page again, and no variable for the frame to resolve.
     const paint = () => {
-      page.style.setProperty(kMixedColorVar, ColorUtils.toCss(_color.value));
+      page.style.backgroundColor = ColorUtils.toCss(_color.value);
       // Set only when it flips: every element under the page takes it.
       const next = contrastOf(_color.value);
       if (next !== ink) {
@@ -304,7 +295,7 @@ export function RGBSlidersScreen({ color }: { color: ColorValue }) {
   );
 
   return (
-    <PageScaffold background={`var(${kMixedColorVar})`} clearBody data-testid="rgb-sliders" appBar={_buildAppBar()}>
+    <PageScaffold background={ColorUtils.toCss(_color.value)} clearBody data-testid="rgb-sliders" appBar={_buildAppBar()}>
       {_buildBody()}
     </PageScaffold>
   );

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { NamedColor } from '../models/named_color';
 import { ColorUtils, type ColorValue } from '../utils/color_utils';
 import { MiscUtils } from '../utils/misc_utils';
@@ -62,13 +62,52 @@ export default function NearestColorLine({ color, ink }: { color: ColorValue; in
   return <NearestLineText ink={ink}>{text}</NearestLineText>;
 }
 
-/** The same line for a colour that changes on every frame of a drag: its text is written as `color` changes, with no render. */
+const kBoxedLine: CSSProperties = { display: 'block', position: 'relative' };
+const kBoxedLineText: CSSProperties = { position: 'absolute', inset: 0, contain: 'size layout' };
+const kBlock: CSSProperties = { display: 'block' };
+
+/**
+ * Text in a box whose height is set from the text rather than taken from it: a new text then
+ * lays out this box alone, where a text in the flow lays out the whole page again. The text
+ * wraps as in the flow, and a change of its height is given to the box before the frame is drawn.
+ */
+function BoxedLine({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    // Called after layout and before paint, the first time too, so no frame shows the text
+    // outside its box. An empty text is never reported, and its box stays empty.
+    const sizes = new ResizeObserver(([entry]) => {
+      const height = `${entry!.borderBoxSize[0]?.blockSize ?? entry!.contentRect.height}px`;
+      if (box.current!.style.height !== height) box.current!.style.height = height;
+    });
+    sizes.observe(text.current!);
+    return () => sizes.disconnect();
+  }, []);
+  return (
+    <span ref={box} style={kBoxedLine}>
+      <span style={kBoxedLineText}>
+        <span ref={text} style={kBlock}>
+          {children}
+        </span>
+      </span>
+    </span>
+  );
+}
+
+/**
+ * The same line for a colour that changes on every frame of a drag: its text is written as
+ * `color` changes, with no render, and lays out nothing but its own box.
+ */
 export function LiveNearestColorLine({ color, ink }: { color: LiveValue<ColorValue>; ink: string }) {
   const index = useNearestColorIndex();
   const select = useCallback((c: ColorValue) => nearestLine(index, c), [index]);
   return (
     <NearestLineText ink={ink}>
-      <LiveText live={color} select={select} />
+      <BoxedLine>
+        <LiveText live={color} select={select} />
+      </BoxedLine>
     </NearestLineText>
   );
 }
