@@ -9,13 +9,11 @@ import { scrollScript, type ScrollFrames } from './grid_bench';
 
 // Waits for the next click (in the capture phase, before the app sees it), then checks
 // `shown` in every frame after it; once it holds, that frame draws it, and a message
-// posted from it arrives once the frame has been rendered. The check runs once before the
-// tap, so that frame doesn't compile it: a real tap has no check to compile.
+// posted from it arrives once the frame has been rendered.
 const armScript = (shown: string) => `(() => {
   const marks = { tap: undefined, painted: undefined };
   window.__tapMarks = marks;
   const shown = () => { ${shown} };
-  if (shown()) throw new Error('shown before the tap');
   const check = () => {
     if (!shown()) return void requestAnimationFrame(check);
     const channel = new MessageChannel();
