@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { flushSync } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { useBuildContext, type BuildContext } from '../navigation/build_context';
 import { useRecordedPage, useReopenAbove, useReopenedPage } from '../navigation/page_restore';
 import { ColorUtils, kBlack, kTransparent, type ColorValue } from '../utils/color_utils';
@@ -11,6 +11,7 @@ import { PressButton } from '../widgets/plain_button';
 import { kPageIconPaths } from '../widgets/page_icon_paths';
 import { PlainIcon } from '../widgets/plain_icons';
 import { useWindowSize } from '../widgets/window_size';
+import { overlayHost } from '../widgets/internal/overlay_host';
 import { usePreviewAndReturn } from './preview_and_return';
 import './hex_keyboard_screen.css';
 
@@ -154,21 +155,30 @@ function HexKeyboardView({ state, landscape, keyHeight, areaRef, previewRef, onK
 
 
 /**
- * The keypad drawn once, hidden, while the app is idle: its styles are then in place, so
- * the page's first frame has none to add (each added style costs the whole page a restyle).
+ * The keypad drawn once while the app is idle, laid out in a page-sized box but not seen:
+ * its styles are then in place, and its faces and keys have been styled and laid out once,
+ * so the page's first frame has none of that to do for the first time.
  */
 export function HexKeyboardWarmUp({ color }: { color: ColorValue }) {
-  return (
-    <HexKeyboardView
-      state={{ hexColor: ColorUtils.toHexDigits(color), color }}
-      landscape={false}
-      keyHeight={0}
-      onKey={_ignore}
-      onBackspace={_ignore}
-      onClear={_ignore}
-      onBack={_ignore}
-      onPreview={_ignore}
-    />
+  const host = useRef<HTMLDivElement>(null);
+  const windowSize = useWindowSize();
+  // Laid out now: it may be gone again before the next frame would have done it.
+  useLayoutEffect(() => void host.current?.offsetHeight, []);
+  // Out of the warm-ups' own host, which is not laid out at all.
+  return createPortal(
+    <div ref={host} inert aria-hidden className="tintora-hex-warm-up">
+      <HexKeyboardView
+        state={{ hexColor: ColorUtils.toHexDigits(color), color }}
+        landscape={false}
+        keyHeight={windowSize.height / 7}
+        onKey={_ignore}
+        onBackspace={_ignore}
+        onClear={_ignore}
+        onBack={_ignore}
+        onPreview={_ignore}
+      />
+    </div>,
+    overlayHost(),
   );
 }
 

@@ -218,8 +218,18 @@ describe('after start-up', () => {
       expect(found).not.toBeNull();
       return found!;
     });
-    await waitFor(() => expect(host.querySelector('[data-testid="hex-keypad-area"]')).not.toBeNull(), { timeout: 5000 });
+    // The keypad is laid out in a box of its own beside the app, out of reach of the pointer and keys.
+    const keypad = await waitFor(
+      () => {
+        const found = document.querySelector<HTMLElement>('[inert][aria-hidden="true"] [data-testid="hex-keypad-area"]');
+        expect(found).not.toBeNull();
+        return found!;
+      },
+      { timeout: 5000 },
+    );
+    expect(container.contains(keypad)).toBe(false);
     await waitFor(() => expect(host.childElementCount).toBe(0), { timeout: 5000 });
+    await waitFor(() => expect(document.querySelector('[data-testid="hex-keypad-area"]')).toBeNull(), { timeout: 5000 });
     // Nothing of them is left for a query or a screen reader to find, and home is as it was.
     const dialogs = screen.queryAllByRole('dialog', { hidden: true });
     expect(dialogs.map((d) => d.getAttribute('aria-label'))).toEqual(['Navigation drawer']);
