@@ -82,9 +82,9 @@ describe('dragging an RGB slider', () => {
     expect(errors).toEqual([]);
   });
 
-  it('gives the nearest name all the lines it wraps to in a narrow window, above the preview button, as the name changes', async () => {
-    // Tall enough that nothing has to shrink: the line's height is its text's.
-    const { context, page, errors, green } = await openSliders(false, { width: 150, height: 900 });
+  it('gives the nearest name all the lines it wraps to in the smallest window, above the preview button, as the name changes', async () => {
+    // Too short for the page: it scrolls, and the name's line keeps its text's height.
+    const { context, page, errors, green } = await openSliders(false, { width: 150, height: 300 });
     const line = page.getByTestId('nearest-color');
     // Where the name's text is, against its line's box and the button under it.
     const placed = () =>

@@ -44,7 +44,7 @@ function NearestLineText({ ink, children }: { ink: string; children: ReactNode }
       data-testid="nearest-color"
       aria-live="polite"
       style={{ color: ink }}
-      sx={{ minHeight: '1.43em', textAlign: 'center', px: '16px', overflowWrap: 'anywhere' }}
+      sx={{ minHeight: '1.43em', flexShrink: 0, textAlign: 'center', px: '16px', overflowWrap: 'anywhere' }}
     >
       {children}
     </Typography>
