@@ -1,5 +1,5 @@
 import Paper from '@mui/material/Paper';
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { afterNextPaint } from '../../utils/after_paint';
 import panelRules from './drawer_panel.css?inline';
@@ -304,6 +304,16 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
     onClose();
   };
 
+  // Drawn again only with what it holds: opening and shutting leave it as it is.
+  const sheet = useMemo(
+    () => (
+      <Paper ref={paper} elevation={16} square className="tintora-drawer-paper" role="dialog" aria-modal aria-label={label} tabIndex={-1}>
+        {children}
+      </Paper>
+    ),
+    [label, children],
+  );
+
   return (
     <>
       <div ref={edge} className="tintora-drawer-edge" />
@@ -317,18 +327,7 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
           onKeyDown={onKeyDown}
         >
           <div ref={scrim} className="tintora-drawer-scrim" aria-hidden onClick={onClose} />
-          <Paper
-            ref={paper}
-            elevation={16}
-            square
-            className="tintora-drawer-paper"
-            role="dialog"
-            aria-modal
-            aria-label={label}
-            tabIndex={-1}
-          >
-            {children}
-          </Paper>
+          {sheet}
         </div>,
         overlayHost(),
       )}
