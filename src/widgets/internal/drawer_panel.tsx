@@ -1,4 +1,5 @@
 import Paper from '@mui/material/Paper';
+import { THEME_ID, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { afterNextPaint } from '../../utils/after_paint';
@@ -92,6 +93,22 @@ function stopAt(el: HTMLElement, animation: Animation, property: 'transform' | '
   el.style.transition = '';
 }
 
+// The toolkit's parts inside the panel declare no transitions of their own: the panel's
+// rules give the rows and icons their colour fades once it is open and drawn. A part with
+// a transition is restyled in full as the panel shows (anything else only takes on its
+// visibility), which made the tap wait on a restyle of every row and icon.
+const stillThemes = new WeakMap<Theme, { [THEME_ID]: Theme }>();
+const noTransition = (() => undefined) as unknown as Theme['transitions']['create'];
+function StillParts({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  let still = stillThemes.get(theme);
+  if (!still) {
+    still = { [THEME_ID]: { ...theme, transitions: { ...theme.transitions, create: noTransition } } };
+    stillThemes.set(theme, still);
+  }
+  return <ThemeProvider theme={still}>{children}</ThemeProvider>;
+}
+
 interface Swipe {
   /** The drawer was open when the finger came down. */
   fromOpen: boolean;
@@ -142,17 +159,21 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
     const el = root.current!;
     const first = !drawn.current;
     drawn.current = true;
-    if (first) return;
     const parts = [paper.current!, scrim.current!] as const;
     if (shown) {
-      el.inert = false;
-      // A swipe places the drawer itself; one opened again while it slides out turns back
-      // from where it is, by the rules.
-      if (shut.current && swipeRef.current?.swiping !== true) slide.current = slideIn(parts);
-      else startNow(parts);
+      if (!first) {
+        el.inert = false;
+        // A swipe places the drawer itself; one opened again while it slides out turns
+        // back from where it is, by the rules.
+        if (shut.current && swipeRef.current?.swiping !== true) slide.current = slideIn(parts);
+        else startNow(parts);
+      }
       shut.current = false;
-      return;
+      // The rows' fades come on after the frame that shows them (see StillParts), also in
+      // a drawer drawn open (opened before it was there).
+      return afterNextPaint(() => (el.dataset.settled = ''));
     }
+    if (first) return;
     // Shut while sliding in: the rules slide it out from where it has got to.
     const sliding = slide.current;
     slide.current = null;
@@ -161,6 +182,7 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
       if (event.target !== el || event.propertyName !== 'visibility') return;
       el.inert = false;
       shut.current = true;
+      delete el.dataset.settled;
     };
     el.addEventListener('transitionend', hidden);
     const cancel = afterNextPaint(() => (el.inert = true));
@@ -308,7 +330,7 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
   const sheet = useMemo(
     () => (
       <Paper ref={paper} elevation={16} square className="tintora-drawer-paper" role="dialog" aria-modal aria-label={label} tabIndex={-1}>
-        {children}
+        <StillParts>{children}</StillParts>
       </Paper>
     ),
     [label, children],
