@@ -68,8 +68,10 @@ function slideIn(elements: readonly [HTMLElement, HTMLElement]): Animation[] | n
     const animation = el.animate(kSlideIn[i]!, { duration: kSlideInDuration, easing: kSlideInEasings[i] });
     animation.startTime = now;
     // Done, the rules' transitions are back for the slide out; the values are the same, so
-    // nothing starts as they come back.
-    animation.addEventListener('finish', () => (el.style.transition = ''));
+    // nothing starts as they come back. (Not once stopped: a finger may have it by then.)
+    animation.addEventListener('finish', () => {
+      if (animation.playState === 'finished') el.style.transition = '';
+    });
     return animation;
   });
 }
