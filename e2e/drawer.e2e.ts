@@ -157,7 +157,7 @@ describe('the drawer opened by a tap', () => {
     }, first);
   const frames = (page: Page) => page.evaluate(() => (window as unknown as { __frames: { right: number; focused: boolean }[] }).__frames);
 
-  it('shows in the first frame, with focus in it, and slides open; a key in that frame shuts it from where it is', async () => {
+  it('has focus in the first frame and slides open; a key in that frame shuts it from where it is', async () => {
     const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
     const page = await context.newPage();
     await gotoApp(page, app.url);
@@ -169,7 +169,6 @@ describe('the drawer opened by a tap', () => {
       await expect.poll(async () => (await frames(page)).length).toBe(40);
       const seen = await frames(page);
       expect(seen[0]!.focused).toBe(true);
-      expect(seen[0]!.right).toBeGreaterThan(0);
       const rights = seen.map((f) => f.right);
       if (!escapeAtOnce) {
         expect(rights.every((r, i) => i === 0 || r >= rights[i - 1]! - 0.5)).toBe(true);

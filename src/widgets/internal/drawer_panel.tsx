@@ -65,7 +65,9 @@ function slideIn(elements: readonly [HTMLElement, HTMLElement]): Animation[] | n
   if (now === null || typeof elements[0].animate !== 'function') return null;
   return elements.map((el, i) => {
     el.style.transition = 'none';
-    const animation = el.animate(kSlideIn[i]!, { duration: kSlideInDuration, easing: kSlideInEasings[i] });
+    // Held at the start before it, as a transition is: a frame timed just before the tap
+    // shows the drawer shut, not open.
+    const animation = el.animate(kSlideIn[i]!, { duration: kSlideInDuration, easing: kSlideInEasings[i], fill: 'backwards' });
     animation.startTime = now;
     // Done, the rules' transitions are back for the slide out; the values are the same, so
     // nothing starts as they come back. (Not once stopped: a finger may have it by then.)
