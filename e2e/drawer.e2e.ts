@@ -109,3 +109,80 @@ describe('the drawer once shut', () => {
     await context.close();
   });
 });
+
+describe("the drawer's rows", () => {
+  it('fade their tints in and out once the drawer is open, each time it opens', async () => {
+    const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
+    const page = await context.newPage();
+    await gotoApp(page, app.url);
+    const fades = () =>
+      page.evaluate(() => {
+        const row = document.querySelector('.tintora-drawer .MuiListItemButton-root')!;
+        return [getComputedStyle(row).transition, getComputedStyle(row.querySelector('svg')!).transition];
+      });
+    const expected = ['background-color 0.15s cubic-bezier(0.4, 0, 0.2, 1)', 'fill 0.2s cubic-bezier(0.4, 0, 0.2, 1)'];
+    const menu = page.getByRole('button', { name: 'Open navigation menu' });
+    for (let open = 0; open < 2; open++) {
+      await menu.click();
+      await nav(page).waitFor();
+      await expect.poll(fades).toEqual(expected);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => page.evaluate(() => getComputedStyle(document.querySelector('.tintora-drawer')!).visibility)).toBe('hidden');
+      await waitUntilPressable(page);
+    }
+    await context.close();
+  });
+});
+
+describe('the drawer opened by a tap', () => {
+  // From a page script: in each frame after the tap, where the drawer's right edge is
+  // and whether focus is in it; in the first, `first` runs too.
+  const watchFrames = (page: Page, first: string) =>
+    page.evaluate((first) => {
+      const w = window as unknown as { __frames: { right: number; focused: boolean }[] };
+      w.__frames = [];
+      addEventListener(
+        'click',
+        () => {
+          const frame = () => {
+            const paper = document.querySelector('[aria-label="Navigation drawer"]')!;
+            w.__frames.push({ right: paper.getBoundingClientRect().right, focused: !!document.activeElement?.closest('.tintora-drawer') });
+            if (w.__frames.length === 1) new Function(first)();
+            if (w.__frames.length < 40) requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        },
+        { capture: true, once: true },
+      );
+    }, first);
+  const frames = (page: Page) => page.evaluate(() => (window as unknown as { __frames: { right: number; focused: boolean }[] }).__frames);
+
+  it('has focus in the first frame and slides open; a key in that frame shuts it from where it is', async () => {
+    const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
+    const page = await context.newPage();
+    await gotoApp(page, app.url);
+    await page.locator('[aria-label="Navigation drawer"]').waitFor({ state: 'attached' });
+    const menu = page.getByRole('button', { name: 'Open navigation menu' });
+    for (const escapeAtOnce of [false, true]) {
+      await watchFrames(page, escapeAtOnce ? `document.activeElement.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))` : '');
+      await menu.click();
+      await expect.poll(async () => (await frames(page)).length).toBe(40);
+      const seen = await frames(page);
+      expect(seen[0]!.focused).toBe(true);
+      const rights = seen.map((f) => f.right);
+      if (!escapeAtOnce) {
+        expect(rights.every((r, i) => i === 0 || r >= rights[i - 1]! - 0.5)).toBe(true);
+        expect(rights.at(-1)).toBe(304);
+        await page.keyboard.press('Escape');
+      } else {
+        // Shut from where it had got to: it never goes further in, and slides out.
+        expect(rights.every((r, i) => i === 0 || r <= rights[i - 1]! + 0.5)).toBe(true);
+        await expect.poll(() => paperRight(page)).toBeLessThanOrEqual(0);
+      }
+      await nav(page).waitFor({ state: 'detached' });
+      await expect.poll(() => page.evaluate(() => getComputedStyle(document.querySelector('.tintora-drawer')!).visibility)).toBe('hidden');
+      await waitUntilPressable(page);
+    }
+    await context.close();
+  });
+});

@@ -1,5 +1,6 @@
 import Paper from '@mui/material/Paper';
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { THEME_ID, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { afterNextPaint } from '../../utils/after_paint';
 import panelRules from './drawer_panel.css?inline';
@@ -41,6 +42,75 @@ function startNow(elements: readonly (Element | null)[]): void {
       if (animation.pending && animation.startTime === null) animation.startTime = now;
     }
   }
+}
+
+/** The rules' slide and fade in, as animations of our own: [paper, scrim]. */
+const kSlideIn: readonly [Keyframe[], Keyframe[]] = [
+  [{ transform: 'translateX(-100%)' }, { transform: 'none' }],
+  [{ opacity: 0 }, { opacity: 1 }],
+];
+const kSlideInEasings = [kEnterEasing, 'cubic-bezier(0.4, 0, 0.2, 1)'] as const;
+const kSlideInDuration = 225;
+
+/**
+ * Slides a shut drawer in from now, the tap, as the rules' transitions would (see
+ * startNow), but as animations made here: the rules' would have to be looked up, which
+ * makes the browser work out the opening drawer's styles inside the tap, and they would
+ * send transition events through the page's handlers in the frame that shows them. The
+ * rules' transitions are held off while these run. Returns them, or nothing where the
+ * engine has no animations.
+ */
+function slideIn(elements: readonly [HTMLElement, HTMLElement]): Animation[] | null {
+  const now = document.timeline?.currentTime ?? null;
+  if (now === null || typeof elements[0].animate !== 'function') return null;
+  return elements.map((el, i) => {
+    el.style.transition = 'none';
+    // Held at the start before it, as a transition is: a frame timed just before the tap
+    // shows the drawer shut, not open.
+    const animation = el.animate(kSlideIn[i]!, { duration: kSlideInDuration, easing: kSlideInEasings[i], fill: 'backwards' });
+    animation.startTime = now;
+    // Done, the rules' transitions are back for the slide out; the values are the same, so
+    // nothing starts as they come back. (Not once stopped: a finger may have it by then.)
+    animation.addEventListener('finish', () => {
+      if (animation.playState === 'finished') el.style.transition = '';
+    });
+    return animation;
+  });
+}
+
+/**
+ * Ends one of slideIn's animations, leaving its element where the animation had it, so
+ * that a transition from the rules (or a finger) goes on from there.
+ */
+function stopAt(el: HTMLElement, animation: Animation, property: 'transform' | 'opacity'): void {
+  const progress = animation.playState === 'running' ? animation.effect?.getComputedTiming().progress : null;
+  if (progress === null || progress === undefined) {
+    animation.cancel();
+    el.style.transition = '';
+    return;
+  }
+  el.style.setProperty(property, property === 'transform' ? `translateX(${(progress - 1) * 100}%)` : String(progress));
+  animation.cancel();
+  // Taken as the value the rules' transition starts from.
+  void getComputedStyle(el).getPropertyValue(property);
+  el.style.removeProperty(property);
+  el.style.transition = '';
+}
+
+// The toolkit's parts inside the panel declare no transitions of their own: the panel's
+// rules give the rows and icons their colour fades once it is open and drawn. A part with
+// a transition is restyled in full as the panel shows (anything else only takes on its
+// visibility), which made the tap wait on a restyle of every row and icon.
+const stillThemes = new WeakMap<Theme, { [THEME_ID]: Theme }>();
+const noTransition = (() => undefined) as unknown as Theme['transitions']['create'];
+function StillParts({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  let still = stillThemes.get(theme);
+  if (!still) {
+    still = { [THEME_ID]: { ...theme, transitions: { ...theme.transitions, create: noTransition } } };
+    stillThemes.set(theme, still);
+  }
+  return <ThemeProvider theme={still}>{children}</ThemeProvider>;
 }
 
 interface Swipe {
@@ -85,18 +155,38 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
   // neither holds up the frame that starts a slide (or a page opening with it).
   const drawn = useRef(false);
   const scrim = useRef<HTMLDivElement>(null);
+  const swipeRef = useRef<Swipe | null>(null);
+  // Shut and hidden, not sliding out: an opening from here slides in by slideIn.
+  const shut = useRef(true);
+  const slide = useRef<Animation[] | null>(null);
   useLayoutEffect(() => {
     const el = root.current!;
     const first = !drawn.current;
     drawn.current = true;
-    if (first) return;
+    const parts = [paper.current!, scrim.current!] as const;
     if (shown) {
-      el.inert = false;
-      startNow([paper.current, scrim.current]);
-      return;
+      if (!first) {
+        el.inert = false;
+        // A swipe places the drawer itself; one opened again while it slides out turns
+        // back from where it is, by the rules.
+        if (shut.current && swipeRef.current?.swiping !== true) slide.current = slideIn(parts);
+        else startNow(parts);
+      }
+      shut.current = false;
+      // The rows' fades come on after the frame that shows them (see StillParts), also in
+      // a drawer drawn open (opened before it was there).
+      return afterNextPaint(() => (el.dataset.settled = ''));
     }
+    if (first) return;
+    // Shut while sliding in: the rules slide it out from where it has got to.
+    const sliding = slide.current;
+    slide.current = null;
+    sliding?.forEach((animation, i) => stopAt(parts[i]!, animation, i === 0 ? 'transform' : 'opacity'));
     const hidden = (event: TransitionEvent) => {
-      if (event.target === el && event.propertyName === 'visibility') el.inert = false;
+      if (event.target !== el || event.propertyName !== 'visibility') return;
+      el.inert = false;
+      shut.current = true;
+      delete el.dataset.settled;
     };
     el.addEventListener('transitionend', hidden);
     const cancel = afterNextPaint(() => (el.inert = true));
@@ -118,10 +208,13 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
     latest.current = { open, onOpen, onClose };
   });
 
-  const swipeRef = useRef<Swipe | null>(null);
   useEffect(() => {
     const place = (translate: number) => {
       const el = paper.current!;
+      // The finger has it: a slide in under way stops where it is.
+      const sliding = slide.current;
+      slide.current = null;
+      sliding?.forEach((animation, i) => stopAt(i === 0 ? el : scrim.current!, animation, i === 0 ? 'transform' : 'opacity'));
       el.style.transition = 'none';
       el.style.transform = `translateX(${-translate}px)`;
     };
@@ -237,6 +330,16 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
     onClose();
   };
 
+  // Drawn again only with what it holds: opening and shutting leave it as it is.
+  const sheet = useMemo(
+    () => (
+      <Paper ref={paper} elevation={16} square className="tintora-drawer-paper" role="dialog" aria-modal aria-label={label} tabIndex={-1}>
+        <StillParts>{children}</StillParts>
+      </Paper>
+    ),
+    [label, children],
+  );
+
   return (
     <>
       <div ref={edge} className="tintora-drawer-edge" />
@@ -250,18 +353,7 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
           onKeyDown={onKeyDown}
         >
           <div ref={scrim} className="tintora-drawer-scrim" aria-hidden onClick={onClose} />
-          <Paper
-            ref={paper}
-            elevation={16}
-            square
-            className="tintora-drawer-paper"
-            role="dialog"
-            aria-modal
-            aria-label={label}
-            tabIndex={-1}
-          >
-            {children}
-          </Paper>
+          {sheet}
         </div>,
         overlayHost(),
       )}

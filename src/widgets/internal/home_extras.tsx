@@ -6,7 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import TouchRippleRender, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
-import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type Ref } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
 import { useBuildContext, type BuildContext } from '../../navigation/build_context';
 import type { NavigatorApi } from '../../navigation/navigator';
 import type { ColorValue } from '../../utils/color_utils';
@@ -137,7 +137,17 @@ const kDrawerFirstRows = 8;
 const kDrawerFilled = Infinity;
 
 /** The navigation drawer, opened by the menu button or a swipe from the start edge. */
-export function HomeDrawer({ place, onOpen, onClose, ...drawer }: HomeDrawerProps) {
+export function HomeDrawer(props: HomeDrawerProps) {
+  // The theme goes around the drawer, which keeps whether it is open: opening draws the
+  // drawer again, not the theme.
+  return (
+    <ThemeScope>
+      <HomeDrawerPanel {...props} />
+    </ThemeScope>
+  );
+}
+
+function HomeDrawerPanel({ place, onOpen, onClose, namedColor, canResetWallpaper, onItemTap, pendingItem }: HomeDrawerProps) {
   const [open, setDrawerOpen] = useState(place.open);
   /* eslint-disable react-hooks/immutability -- home keeps the open state and calls the
      drawer's setter, so opening draws the drawer and not the whole home screen. */
@@ -156,12 +166,20 @@ export function HomeDrawer({ place, onOpen, onClose, ...drawer }: HomeDrawerProp
     if (filled < kDrawerFilled) startTransition(() => setFilled(filled === 0 ? kDrawerFirstRows : kDrawerFilled));
   }, [filled]);
   const upTo = open || filled === kDrawerFilled ? undefined : filled;
+  const drawn = filled > 0 || open;
+  // The same element while what the rows show stays the same, so the panel's sheet isn't
+  // drawn again as the drawer opens and shuts.
+  const contents = useMemo(
+    () =>
+      drawn && (
+        <DrawerContents namedColor={namedColor} canResetWallpaper={canResetWallpaper} onItemTap={onItemTap} pendingItem={pendingItem} upTo={upTo} />
+      ),
+    [drawn, namedColor, canResetWallpaper, onItemTap, pendingItem, upTo],
+  );
   return (
-    <ThemeScope>
-      <DrawerPanel open={open} label="Navigation drawer" onOpen={onOpen} onClose={onClose}>
-        {(filled > 0 || open) && <DrawerContents {...drawer} upTo={upTo} />}
-      </DrawerPanel>
-    </ThemeScope>
+    <DrawerPanel open={open} label="Navigation drawer" onOpen={onOpen} onClose={onClose}>
+      {contents}
+    </DrawerPanel>
   );
 }
 
