@@ -90,6 +90,14 @@ async function openGroup(page: Page, name: string): Promise<void> {
   await swatches(page).first().waitFor();
 }
 
+/**
+ * A Back that leaves the app's document. Sent from a later task: a back run inside the
+ * evaluation can unload the page before the evaluation's answer comes back, which then fails.
+ */
+async function leaveByBack(page: Page): Promise<void> {
+  await page.evaluate(() => void setTimeout(() => history.back()));
+}
+
 /** Goes back until home is on top, counting the steps; fails after `max`. */
 async function backsToHome(page: Page, max = 4): Promise<number> {
   for (let backs = 0; backs <= max; backs++) {
@@ -376,7 +384,7 @@ describe('reloads and Back during animations', () => {
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(page.url()).toBe(app.url);
     // one Back leaves the app, as from home
-    await page.evaluate(() => history.back());
+    await leaveByBack(page);
     await page.waitForURL(`${app.url}manifest.webmanifest`);
     await context.close();
   });
@@ -409,7 +417,7 @@ describe('reloads and Back during animations', () => {
     await page.evaluate(() => history.back());
     await yes(page).waitFor();
     await page.waitForFunction(() => !document.querySelector('.tintora-page[data-depth="1"]'));
-    await page.evaluate(() => history.back());
+    await leaveByBack(page);
     await page.waitForURL(`${app.url}manifest.webmanifest`);
     await context.close();
   });
