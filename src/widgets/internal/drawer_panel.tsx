@@ -113,6 +113,11 @@ function StillParts({ children }: { children: ReactNode }) {
   return <ThemeProvider theme={still}>{children}</ThemeProvider>;
 }
 
+// Kept from the page's handlers: nothing there listens for the drawer's transitions, yet
+// each would be handled there in the frames that show them (the slide out as a page opens).
+const kTransitionEvents = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'] as const;
+const stopHere = (event: Event) => event.stopPropagation();
+
 interface Swipe {
   /** The drawer was open when the finger came down. */
   fromOpen: boolean;
@@ -154,6 +159,13 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
   // the slide until it is hidden. Making it inert, or not, restyles all of it: done then,
   // neither holds up the frame that starts a slide (or a page opening with it).
   const drawn = useRef(false);
+  useLayoutEffect(() => {
+    const el = root.current!;
+    for (const name of kTransitionEvents) el.addEventListener(name, stopHere);
+    return () => {
+      for (const name of kTransitionEvents) el.removeEventListener(name, stopHere);
+    };
+  }, []);
   const scrim = useRef<HTMLDivElement>(null);
   const swipeRef = useRef<Swipe | null>(null);
   // Shut and hidden, not sliding out: an opening from here slides in by slideIn.
