@@ -82,13 +82,15 @@ const kHalos: Readonly<Record<RGB, string>> = {
   [RGB.blue]: 'rgba(0, 0, 255, 0.16)',
 };
 
-// Texts, tracks and rings in the page's contrast colour: a variable set on the page as the
-// colour changes, so a flip from white to black ink draws nothing in React.
-const kContrastVar = '--tintora-contrast';
-const kInk = `var(${kContrastVar})`;
+// Texts, tracks and rings take the page's contrast colour as their `color`, written on the
+// page's body as the colour changes, so a flip from white to black ink draws nothing in
+// React. A change of `color` restyles the body's elements several times faster than a
+// change of a variable they inherit would, on the frame of a drag that flips it.
+const kInk = 'inherit';
 
 // The thumb's ring in the page's contrast colour, so a thumb shows on its own colour too.
-const kRing = `0 0 0 2px ${kInk}`;
+// The thumb is filled with its channel's colour, and its own `color` is the page's ink.
+const kRing = '0 0 0 2px currentColor';
 
 // A thin track, the same colour on both sides of the thumb; the thumb in its channel's
 // colour, ringed. The slider's own box is 48 px high, the touch target of the thumb's row.
@@ -102,13 +104,13 @@ const kSliderSx = Object.fromEntries(
       '& .MuiSlider-rail': { opacity: 1 },
       '& .MuiSlider-track': { border: 'none' },
       '& .MuiSlider-thumb': {
-        color: kThumbColors[rgb],
+        backgroundColor: kThumbColors[rgb],
         boxShadow: kRing,
         '@media (hover: hover)': { '&:hover': { boxShadow: `${kRing}, 0 0 0 8px ${kHalos[rgb]}` } },
         // Keyboard focus shows in the contrast colour, so it reads on any page colour.
         '&.Mui-focusVisible': {
           boxShadow: `${kRing}, 0 0 0 8px ${kHalos[rgb]}`,
-          outline: `2px solid ${kInk}`,
+          outline: '2px solid currentColor',
           outlineOffset: '4px',
         },
         '&.Mui-active': { boxShadow: `${kRing}, 0 0 0 14px ${kHalos[rgb]}` },
@@ -228,16 +230,17 @@ export function RGBSlidersScreen({ color }: { color: ColorValue }) {
 
   useLayoutEffect(() => {
     const page = body.current?.closest<HTMLElement>('[data-page-color]');
-    if (!page) return;
+    const inked = body.current?.closest<HTMLElement>('main');
+    if (!page || !inked) return;
     let ink = '';
     // The page colour is written straight into the frame's own background: one style value
     // per change instead of drawing the page again, and no variable for the frame to resolve.
     const paint = () => {
       page.style.backgroundColor = ColorUtils.toCss(_color.value);
-      // Set only when it flips: every element under the page takes it.
+      // Set only when it flips: every element in the body takes it.
       const next = contrastOf(_color.value);
       if (next !== ink) {
-        page.style.setProperty(kContrastVar, (ink = next));
+        inked.style.color = ink = next;
         _darkInk.set(ColorUtils.hasDarkContrast(_color.value));
       }
     };
