@@ -280,7 +280,7 @@ describe('the RGB sliders', () => {
     await page.locator('body').click({ position: { x: 5, y: 300 } });
     await settled(page);
     const thumbs = await page.locator('.MuiSlider-thumb').evaluateAll((els) =>
-      els.map((el) => [getComputedStyle(el).color, getComputedStyle(el).boxShadow.startsWith('rgb(255, 255, 255) 0px 0px 0px 2px')]),
+      els.map((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).boxShadow.startsWith('rgb(255, 255, 255) 0px 0px 0px 2px')]),
     );
     expect(thumbs).toEqual([
       ['rgb(255, 0, 0)', true],
