@@ -110,6 +110,38 @@ describe('the drawer once shut', () => {
   });
 });
 
+describe('the drawer sliding out', () => {
+  const drawerState = (page: Page) =>
+    page.evaluate(() => {
+      const root = document.querySelector<HTMLElement>('.tintora-drawer')!;
+      const paper = document.querySelector<HTMLElement>('[aria-label="Navigation drawer"]')!;
+      return { hidden: getComputedStyle(root).visibility === 'hidden', inert: root.inert, settled: 'settled' in root.dataset, transition: paper.style.transition };
+    });
+  const shut = { hidden: true, inert: false, settled: false, transition: '' };
+
+  it('ends its slide out as a page opens from it, or from a fling: it is then neither inert nor holding a slide of its own', async () => {
+    const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
+    const page = await context.newPage();
+    await gotoApp(page, app.url);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await nav(page).waitFor();
+    await page.getByRole('button', { name: 'Hex Keyboard' }).click();
+    await page.locator('.tintora-page:not([aria-hidden]) [data-testid="hex-keypad-area"]').waitFor();
+    await expect.poll(() => drawerState(page)).toEqual(shut);
+    await context.close();
+
+    const touch = await openTouchApp();
+    await swipe(touch.cdp, 2, 250, 300, 8);
+    await nav(touch.page).waitFor();
+    await expect.poll(() => paperRight(touch.page)).toBe(304);
+    await waitUntilPressable(touch.page);
+    // Quick and short: a fling, which finishes at its own speed.
+    await swipe(touch.cdp, 200, 120, 300, 2);
+    await expect.poll(() => drawerState(touch.page)).toEqual(shut);
+    await touch.context.close();
+  });
+});
+
 describe("the drawer's rows", () => {
   it('fade their tints in and out once the drawer is open, each time it opens', async () => {
     const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });

@@ -202,6 +202,7 @@ export function HexKeyboardScreen({ color }: { color: ColorValue }) {
     setState(changed);
   };
   const [landscape, setLandscape] = useState(false);
+  const drawnLandscape = useRef(landscape);
   const areaRef = useRef<HTMLDivElement>(null);
   const previewRef = useRef<HTMLDivElement>(null);
   const focusedRef = useRef<HTMLElement | null>(null);
@@ -224,13 +225,18 @@ export function HexKeyboardScreen({ color }: { color: ColorValue }) {
     const measure = () => {
       const style = getComputedStyle(body);
       const free = body.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom) - preview.offsetHeight;
-      setLandscape(area.clientWidth > free && area.clientWidth / kLandscapeRows[0].length >= kMinWideKeyWidth);
+      return area.clientWidth > free && area.clientWidth / kLandscapeRows[0].length >= kMinWideKeyWidth;
     };
-    if (typeof ResizeObserver === 'undefined') return measure();
+    if (typeof ResizeObserver === 'undefined') return setLandscape(measure());
     // Measured when the observer first reports, after the frame's own layout and before
     // its paint, not here, which would lay the page out once more within the tap; a
     // change is drawn at once, so a wide layout is in the first frame too.
-    const observer = new ResizeObserver(() => flushSync(measure));
+    const observer = new ResizeObserver(() => {
+      const wide = measure();
+      if (wide === drawnLandscape.current) return;
+      drawnLandscape.current = wide;
+      flushSync(() => setLandscape(wide));
+    });
     observer.observe(body);
     observer.observe(preview);
     return () => observer.disconnect();

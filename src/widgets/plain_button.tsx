@@ -1,7 +1,8 @@
 import type { TouchRippleActions, TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import {
+  createElement,
   forwardRef,
-  useEffect,
+  useCallback,
   useRef,
   useState,
   type ButtonHTMLAttributes,
@@ -26,15 +27,29 @@ const loadRipple = rippleCode.load;
 /** Fetches the ripple's code in idle time, so that the first press finds it (the app calls this once started). */
 export const preloadRipple = () => runWhenIdle([loadRipple]);
 
-// The caller's handler, then the ripple's.
-const chain =
-  <E extends SyntheticEvent>(theirs: ((e: E) => void) | undefined, ours: (e: E) => void) =>
-  (e: E) => {
-    theirs?.(e);
-    ours(e);
-  };
-
 const focusVisible = (event: FocusEvent<HTMLElement>) => event.currentTarget.matches(':focus-visible');
+
+type RippleActs = ((r: TouchRippleActions) => void)[];
+
+// What was asked of the ripple, done in order once it is there, each in a microtask as the
+// toolkit's button does (so a stop from a blur never overtakes the start before it).
+function flushActs(r: TouchRippleActions | null, waiting: RippleActs): void {
+  if (!r || waiting.length === 0) return;
+  const acts = waiting.splice(0);
+  queueMicrotask(() => {
+    for (const act of acts) act(r);
+  });
+}
+
+/**
+ * The ripple, drawn from the first press on: only a button that has been pressed follows
+ * the ripple's load, so drawing a page of buttons (the keypad's twenty) adds no
+ * subscription or effect for each.
+ */
+function RippleSlot({ ref, center }: { ref: Ref<TouchRippleActions>; center: boolean }) {
+  const Ripple = rippleCode.use();
+  return Ripple ? createElement(Ripple, { ref, center }) : null;
+}
 
 export interface PressButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   /** The ripple grows from the middle, as on an icon button, rather than from the press. */
@@ -53,25 +68,18 @@ export const PressButton = forwardRef<HTMLButtonElement, PressButtonProps>(funct
   { centerRipple = false, focusRipple = true, className, children, onFocus, onBlur, onKeyDown, onKeyUp, ...rest },
   ref,
 ) {
-  const Ripple = rippleCode.use();
   const ripple = useRef<TouchRippleActions>(null);
-  // What was asked of the ripple, done in order once it is there, each in a microtask as
-  // the toolkit's button does (so a stop from a blur never overtakes the start before it).
-  const waiting = useRef<((r: TouchRippleActions) => void)[]>([]);
+  const waiting = useRef<RippleActs>([]);
   const [rippleMade, setRippleMade] = useState(false);
   const [focused, setFocused] = useState(false);
-  const flush = () => {
-    const r = ripple.current;
-    if (!r || waiting.current.length === 0) return;
-    const acts = waiting.current.splice(0);
-    queueMicrotask(() => {
-      for (const act of acts) act(r);
-    });
-  };
-  useEffect(flush);
+  // What was asked before the ripple was there is done as it comes.
+  const rippleRef = useCallback((r: TouchRippleActions | null) => {
+    ripple.current = r;
+    flushActs(r, waiting.current);
+  }, []);
   const withRipple = (act: (r: TouchRippleActions) => void) => {
     waiting.current.push(act);
-    if (ripple.current) return flush();
+    if (ripple.current) return flushActs(ripple.current, waiting.current);
     setRippleMade(true);
     if (!rippleCode.loaded) void loadRipple().catch(() => (waiting.current.length = 0));
   };
@@ -84,17 +92,39 @@ export const PressButton = forwardRef<HTMLButtonElement, PressButtonProps>(funct
       {...rest}
       ref={ref}
       className={focused ? `${className} Mui-focusVisible` : className}
-      onMouseDown={chain(rest.onMouseDown, start)}
-      onTouchStart={chain(rest.onTouchStart, start)}
-      onMouseUp={chain(rest.onMouseUp, stop)}
-      onMouseLeave={chain(rest.onMouseLeave, (e) => {
+      onMouseDown={(e) => {
+        rest.onMouseDown?.(e);
+        start(e);
+      }}
+      onTouchStart={(e) => {
+        rest.onTouchStart?.(e);
+        start(e);
+      }}
+      onMouseUp={(e) => {
+        rest.onMouseUp?.(e);
+        stop(e);
+      }}
+      onMouseLeave={(e) => {
+        rest.onMouseLeave?.(e);
         if (focused) e.preventDefault();
         stop(e);
-      })}
-      onContextMenu={chain(rest.onContextMenu, stop)}
-      onDragLeave={chain(rest.onDragLeave, stop)}
-      onTouchEnd={chain(rest.onTouchEnd, stop)}
-      onTouchMove={chain(rest.onTouchMove, stop)}
+      }}
+      onContextMenu={(e) => {
+        rest.onContextMenu?.(e);
+        stop(e);
+      }}
+      onDragLeave={(e) => {
+        rest.onDragLeave?.(e);
+        stop(e);
+      }}
+      onTouchEnd={(e) => {
+        rest.onTouchEnd?.(e);
+        stop(e);
+      }}
+      onTouchMove={(e) => {
+        rest.onTouchMove?.(e);
+        stop(e);
+      }}
       onFocus={(e) => {
         if (focusVisible(e) && !focused) {
           setFocused(true);
@@ -123,7 +153,7 @@ export const PressButton = forwardRef<HTMLButtonElement, PressButtonProps>(funct
       }}
     >
       {children}
-      {rippleMade && Ripple && <Ripple ref={ripple} center={centerRipple} />}
+      {rippleMade && <RippleSlot ref={rippleRef} center={centerRipple} />}
     </button>
   );
 });

@@ -1,6 +1,6 @@
 import Paper from '@mui/material/Paper';
 import { THEME_ID, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { afterNextPaint } from '../../utils/after_paint';
 import panelRules from './drawer_panel.css?inline';
@@ -83,6 +83,12 @@ function slideIn(elements: readonly [HTMLElement, HTMLElement]): Animation[] | n
  * that a transition from the rules (or a finger) goes on from there.
  */
 function stopAt(el: HTMLElement, animation: Animation, property: 'transform' | 'opacity'): void {
+  // Done already, it holds nothing: only the rules' transitions come back (its end may
+  // not have been told yet).
+  if (animation.playState === 'finished') {
+    el.style.transition = '';
+    return;
+  }
   const progress = animation.playState === 'running' ? animation.effect?.getComputedTiming().progress : null;
   if (progress === null || progress === undefined) {
     animation.cancel();
@@ -114,9 +120,50 @@ function StillParts({ children }: { children: ReactNode }) {
 }
 
 // Kept from the page's handlers: nothing there listens for the drawer's transitions, yet
-// each would be handled there in the frames that show them (the slide out as a page opens).
+// each would be handled there in the frames that show them (the slide out as a page opens,
+// a row's fade as the pointer leaves it). They stop at the document, before the panels'
+// host, where the page's handlers take every event in its capture phase; the drawer's
+// own listeners are called from there (see useOwnTransitions).
 const kTransitionEvents = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'] as const;
-const stopHere = (event: Event) => event.stopPropagation();
+type TransitionType = (typeof kTransitionEvents)[number];
+
+interface OwnTransitionListener {
+  on: Element;
+  types: readonly TransitionType[];
+  listener: (event: TransitionEvent) => void;
+}
+
+/**
+ * Stops the transition events from inside `root` at the document and hands them to the
+ * listeners added through the returned function, as if each listened on its element for
+ * what reaches it; that returns its own removal.
+ */
+function useOwnTransitions(root: RefObject<HTMLElement | null>) {
+  const [listeners] = useState(() => new Set<OwnTransitionListener>());
+  useLayoutEffect(() => {
+    const el = root.current!;
+    const take = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof Node) || !el.contains(target)) return;
+      event.stopPropagation();
+      for (const own of [...listeners]) {
+        if (own.types.includes(event.type as TransitionType) && own.on.contains(target)) own.listener(event as TransitionEvent);
+      }
+    };
+    for (const name of kTransitionEvents) document.addEventListener(name, take, true);
+    return () => {
+      for (const name of kTransitionEvents) document.removeEventListener(name, take, true);
+    };
+  }, [root, listeners]);
+  return useCallback(
+    (on: Element, types: readonly TransitionType[], listener: (event: TransitionEvent) => void) => {
+      const own = { on, types, listener };
+      listeners.add(own);
+      return () => void listeners.delete(own);
+    },
+    [listeners],
+  );
+}
 
 interface Swipe {
   /** The drawer was open when the finger came down. */
@@ -159,13 +206,7 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
   // the slide until it is hidden. Making it inert, or not, restyles all of it: done then,
   // neither holds up the frame that starts a slide (or a page opening with it).
   const drawn = useRef(false);
-  useLayoutEffect(() => {
-    const el = root.current!;
-    for (const name of kTransitionEvents) el.addEventListener(name, stopHere);
-    return () => {
-      for (const name of kTransitionEvents) el.removeEventListener(name, stopHere);
-    };
-  }, []);
+  const listenOwn = useOwnTransitions(root);
   const scrim = useRef<HTMLDivElement>(null);
   const swipeRef = useRef<Swipe | null>(null);
   // Shut and hidden, not sliding out: an opening from here slides in by slideIn.
@@ -200,13 +241,13 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
       shut.current = true;
       delete el.dataset.settled;
     };
-    el.addEventListener('transitionend', hidden);
+    const unlisten = listenOwn(el, ['transitionend'], hidden);
     const cancel = afterNextPaint(() => (el.inert = true));
     return () => {
       cancel();
-      el.removeEventListener('transitionend', hidden);
+      unlisten();
     };
-  }, [shown]);
+  }, [shown, listenOwn]);
 
   // Focus goes in as it opens; the page stack gives it back where it was on closing.
   const wasOpen = useRef(false);
@@ -237,13 +278,10 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
       el.style.transform = '';
       el.style.transition = duration === undefined ? '' : `transform ${duration}ms ${opening ? kEnterEasing : kExitEasing}`;
       if (duration !== undefined) {
-        const done = () => {
+        const unlisten = listenOwn(el, ['transitionend', 'transitioncancel'], () => {
           el.style.transition = '';
-          el.removeEventListener('transitionend', done);
-          el.removeEventListener('transitioncancel', done);
-        };
-        el.addEventListener('transitionend', done);
-        el.addEventListener('transitioncancel', done);
+          unlisten();
+        });
       }
     };
     const translateAt = (s: Swipe, x: number, width: number) =>
@@ -334,7 +372,7 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
       document.removeEventListener('touchmove', onMove);
       document.removeEventListener('touchend', onEnd);
     };
-  }, [open]);
+  }, [open, listenOwn]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || !open) return;
