@@ -31,5 +31,6 @@ describe('what the toolkit draws has the app theme of the colour scheme', () => 
     await screen.findByRole('heading', { name: 'Color Info' });
     const copy = screen.getAllByRole('button', { name: /^copy / })[0];
     expect(copy).toHaveStyle({ fontFamily: kAppFont });
-  });
+    // It loads the toolkit and two pages: about 2 s alone, twice that on a busy machine.
+  }, 15_000);
 });
