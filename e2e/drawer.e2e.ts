@@ -142,6 +142,39 @@ describe('the drawer sliding out', () => {
   });
 });
 
+describe('the drawer sliding out by a key', () => {
+  it('keeps its rows drawn until it is out of sight, and then out of sight of the page', async () => {
+    const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
+    const page = await context.newPage();
+    await gotoApp(page, app.url);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await nav(page).waitFor();
+    await expect.poll(() => paperRight(page)).toBe(304);
+    // In each frame from the key on: where the paper's edge is and whether its last row is drawn.
+    await page.evaluate(() => {
+      const w = window as unknown as { __frames: { right: number; drawn: boolean }[] };
+      w.__frames = [];
+      const paper = document.querySelector('[aria-label="Navigation drawer"]')!;
+      const rows = paper.querySelectorAll('.MuiListItemButton-root');
+      const frame = () => {
+        w.__frames.push({ right: paper.getBoundingClientRect().right, drawn: rows[rows.length - 1]!.checkVisibility({ visibilityProperty: true }) });
+        if (w.__frames.length < 30) requestAnimationFrame(frame);
+      };
+      addEventListener('keydown', () => requestAnimationFrame(frame), { capture: true, once: true });
+    });
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __frames: unknown[] }).__frames.length)).toBe(30);
+    const seen = await page.evaluate(() => (window as unknown as { __frames: { right: number; drawn: boolean }[] }).__frames);
+    // The first frame after the key starts the slide, so at least that one is on screen,
+    // however slow the frames come.
+    const sliding = seen.filter((f) => f.right > 1);
+    expect(sliding.length).toBeGreaterThan(0);
+    expect(sliding.filter((f) => !f.drawn)).toEqual([]);
+    expect(seen.at(-1)).toEqual({ right: 0, drawn: false });
+    await context.close();
+  });
+});
+
 describe("the drawer's rows", () => {
   it('fade their tints in and out once the drawer is open, each time it opens', async () => {
     const context = await app.browser.newContext({ viewport: kPhoneViewport, deviceScaleFactor: kPhoneScale });
