@@ -9,15 +9,21 @@ const nav = (page: Page) => page.getByRole('navigation', { name: 'Tintora' });
 const paperRight = (page: Page) =>
   page.evaluate(() => document.querySelector('[aria-label="Navigation drawer"]')!.getBoundingClientRect().right);
 
-/** A one-finger swipe from `from` to `to` (CSS px, y fixed), in `steps` moves a frame apart. */
-async function swipe(cdp: CDPSession, from: number, to: number, y: number, steps: number, lift = true): Promise<void> {
+/**
+ * A one-finger swipe from `from` to `to` (CSS px, y fixed), in `steps` moves `stepMs` apart.
+ * Each move carries the time the finger made it, so its speed is the same however late a
+ * busy machine hands it to the page.
+ */
+async function swipe(cdp: CDPSession, from: number, to: number, y: number, steps: number, lift = true, stepMs = 16): Promise<void> {
   const point = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  const start = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from), timestamp: start });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + ((to - from) * i) / steps) });
-    await new Promise((r) => setTimeout(r, 16));
+    const timestamp = start + (i * stepMs) / 1000;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + ((to - from) * i) / steps), timestamp });
+    await new Promise((r) => setTimeout(r, stepMs));
   }
-  if (lift) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (lift) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: start + (steps * stepMs) / 1000 });
 }
 
 async function openTouchApp() {
@@ -139,6 +145,40 @@ describe('the drawer sliding out', () => {
     await swipe(touch.cdp, 200, 120, 300, 2);
     await expect.poll(() => drawerState(touch.page)).toEqual(shut);
     await touch.context.close();
+  });
+
+  it('stays drawn through a slow fling shut, which takes longer than its own slide out, until it is out of sight', async () => {
+    const { context, page, cdp } = await openTouchApp();
+    await swipe(cdp, 2, 250, 300, 8);
+    await nav(page).waitFor();
+    await expect.poll(() => paperRight(page)).toBe(304);
+    await waitUntilPressable(page);
+    // In every frame from the lift on: whether the drawer is hidden, and where its edge is.
+    await page.evaluate(() => {
+      const w = window as unknown as { __fling: { t: number; hidden: boolean; right: number }[]; __lift?: number };
+      w.__fling = [];
+      window.addEventListener('touchend', () => (w.__lift = performance.now()), { capture: true, once: true });
+      const root = document.querySelector<HTMLElement>('.tintora-drawer')!;
+      const paper = document.querySelector<HTMLElement>('[aria-label="Navigation drawer"]')!;
+      const frame = (t: number) => {
+        if (w.__lift !== undefined) {
+          const hidden = getComputedStyle(root).visibility === 'hidden';
+          const right = paper.getBoundingClientRect().right;
+          w.__fling.push({ t: t - w.__lift, hidden, right });
+          if (hidden && right <= 0) return;
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    // 500 px/s, just over a fling's speed, with most of the width still to go: about 470 ms.
+    await swipe(cdp, 280, 200, 300, 8, true, 20);
+    await expect.poll(() => drawerState(page)).toEqual(shut);
+    const frames = await page.evaluate(() => (window as unknown as { __fling: { t: number; hidden: boolean; right: number }[] }).__fling);
+    expect(frames.filter((f) => f.hidden && f.right > 0)).toEqual([]);
+    // It was still on its way well after the rules' own slide out would have ended.
+    expect(frames.some((f) => f.t > 250 && !f.hidden && f.right > 0)).toBe(true);
+    await context.close();
   });
 });
 

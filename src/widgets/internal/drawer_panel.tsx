@@ -24,6 +24,8 @@ const kHysteresis = 0.52;
 const kFlingVelocity = 450; // px/s
 const kEnterEasing = 'cubic-bezier(0, 0, 0.2, 1)';
 const kExitEasing = 'cubic-bezier(0.4, 0, 0.6, 1)';
+// The rules' slide out (drawer_panel.css), which the shut drawer stays drawn for.
+const kExitMs = 195;
 
 /**
  * Times the slide and the fade the drawer has just been given from now, the tap, rather
@@ -218,6 +220,7 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
     drawn.current = true;
     const parts = [paper.current!, scrim.current!] as const;
     if (shown) {
+      el.style.transitionDelay = '';
       if (!first) {
         el.inert = false;
         // A swipe places the drawer itself; one opened again while it slides out turns
@@ -237,6 +240,7 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
     sliding?.forEach((animation, i) => stopAt(parts[i]!, animation, i === 0 ? 'transform' : 'opacity'));
     const hidden = (event: TransitionEvent) => {
       if (event.target !== el || event.propertyName !== 'visibility') return;
+      el.style.transitionDelay = '';
       el.inert = false;
       shut.current = true;
       delete el.dataset.settled;
@@ -277,6 +281,9 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
       if (!el) return;
       el.style.transform = '';
       el.style.transition = duration === undefined ? '' : `transform ${duration}ms ${opening ? kEnterEasing : kExitEasing}`;
+      // A slow fling shut takes longer than the rules' slide out: the drawer is hidden only
+      // once it has got there, not with part of it still on screen.
+      if (duration !== undefined && !opening && root.current) root.current.style.transitionDelay = `${Math.max(duration, kExitMs)}ms`;
       if (duration !== undefined) {
         const unlisten = listenOwn(el, ['transitionend', 'transitioncancel'], () => {
           el.style.transition = '';
@@ -328,7 +335,9 @@ export function DrawerPanel({ open, label, onOpen, onClose, children }: DrawerPa
         s.startX = x;
       }
       const translate = translateAt(s, x, width);
-      const now = performance.now();
+      // The finger's speed from when it moved, not from when the move was handled: on a
+      // busy phone moves queue up and are handled close together, which would read as a fling.
+      const now = event.timeStamp;
       if (s.lastTime !== null) {
         const velocity = ((translate - s.translate) / Math.max(now - s.lastTime, 1)) * 1000;
         s.velocity = s.velocity * 0.4 + velocity * 0.6;
