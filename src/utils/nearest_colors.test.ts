@@ -101,7 +101,8 @@ describe('NearestColorIndex over the catalogue', () => {
       }
     }
     let seed = 7;
-    const colors = [0xff000000, 0xffffffff, 0xff808080, 0xff000001, 0xfffefefe, 0xff4169e2];
+    // Blues too, where ΔE00's rotation term is largest and the walk's bound the least tight.
+    const colors = [0xff000000, 0xffffffff, 0xff808080, 0xff000001, 0xfffefefe, 0xff4169e2, 0xff0000ff, 0xff2a1fd0, 0xff5a50b4, 0xff101040];
     for (let i = 0; i < 40; i++) colors.push((0xff000000 | (seed = (seed * 1103515245 + 12345) % 2 ** 31) & 0xffffff) >>> 0);
     for (const color of colors) {
       const target = labOf(color);

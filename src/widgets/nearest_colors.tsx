@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { NamedColor } from '../models/named_color';
 import { ColorUtils, type ColorValue } from '../utils/color_utils';
 import { MiscUtils } from '../utils/misc_utils';
@@ -37,9 +37,10 @@ function nearestLine(index: NearestColorIndex | undefined, color: ColorValue): s
   return nearest ? `Nearest: ${nearest.namedColor.name} (${nearest.groupName}), ${deltaEText(nearest.deltaE)}` : '';
 }
 
-function NearestLineText({ ink, children }: { ink: string; children: ReactNode }) {
+function NearestLineText({ ink, children, ref }: { ink: string; children: ReactNode; ref?: Ref<HTMLParagraphElement> }) {
   return (
     <Typography
+      ref={ref}
       variant="body2"
       data-testid="nearest-color"
       aria-live="polite"
@@ -103,8 +104,13 @@ function BoxedLine({ children }: { children: ReactNode }) {
 export function LiveNearestColorLine({ color, ink }: { color: LiveValue<ColorValue>; ink: string }) {
   const index = useNearestColorIndex();
   const select = useCallback((c: ColorValue) => nearestLine(index, c), [index]);
+  const line = useRef<HTMLParagraphElement>(null);
+  // A new name is laid out in the task that wrote it (its own, just after a frame), not in
+  // the next frame of the drag, which has no time to spare for a new line of text. The text
+  // has been written by then: the LiveText below subscribed first.
+  useLayoutEffect(() => color.subscribe(() => void line.current?.offsetHeight), [color]);
   return (
-    <NearestLineText ink={ink}>
+    <NearestLineText ink={ink} ref={line}>
       <BoxedLine>
         <LiveText live={color} select={select} />
       </BoxedLine>
